@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { DEFAULT_API_BASE_URL, baseUrlProblem } from './core/settingsRules';
+
+// Refuse the build outright rather than ship a client that sends the bearer token in clear text.
+const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || DEFAULT_API_BASE_URL;
+const problem = baseUrlProblem('EXPO_PUBLIC_API_BASE_URL', apiBase);
+if (problem) throw new Error(`Build refused: ${problem}`);
+
+const config: ExpoConfig = {
+  name: 'Dealer Connect',
+  slug: 'dealer-connect',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'dealerconnect',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.dealerconnect.app',
+    permissions: ['POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
+  experiments: { typedRoutes: false },
+};
+
+export default config;

@@ -1,0 +1,2 @@
+// Animations run on the native driver on the phone; react-native-web has no native driver.
+export const useNativeDriver = true;
