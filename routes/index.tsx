@@ -1,0 +1,3 @@
+import { Index } from '@/shell/StartScreen';
+
+export default Index;

@@ -1,0 +1,26 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { useAlert } from './alert';
+import { installDeactivationHook } from './deactivation';
+
+/** Holds the deactivation hook on the shared HTTP client for as long as the root layout lives. */
+export function DeactivationInterceptor({ children }: { children: ReactNode }) {
+  const { showAlert } = useAlert();
+  const router = useRouter();
+  // The hook is installed once; it reaches the latest alert service and navigator through refs.
+  const latest = useRef({ showAlert, router });
+  latest.current = { showAlert, router };
+
+  useEffect(
+    () =>
+      installDeactivationHook(() =>
+        latest.current.showAlert('Deactivated', 'You have been deactivated. Please contact admin.', [
+          { text: 'OK', onPress: () => latest.current.router.replace('/loginPage') },
+        ]),
+      ),
+    [],
+  );
+
+  return <>{children}</>;
+}

@@ -1,0 +1,49 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { readToken } from '@/core/store';
+
+export const START_DELAY_MS = 2000;
+
+/** The start screen: the logo for two seconds, then the dashboard or sign-in by the stored token. */
+export function Index() {
+  const router = useRouter();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let closed = false;
+    const checkAuth = async () => {
+      try {
+        const token = await readToken();
+        if (closed) return;
+        timer = setTimeout(() => router.replace(token ? '/dashboard' : '/loginPage'), START_DELAY_MS);
+      } catch {
+        if (!closed) router.replace('/loginPage');
+      }
+    };
+    void checkAuth();
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
+  }, [router]);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('@/assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="App logo"
+        accessibilityRole="image"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // White in both themes: the logo is drawn for a white ground.
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  logo: { width: 250, height: 250 },
+});
