@@ -1,0 +1,70 @@
+// The dialog layer. RN's Modal covers everything on Android and web alike, and its close request
+// is the Android back key, so no back-key handler of our own is needed.
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertColors } from './alertColors';
+import { isCancelButton, type AlertButton } from './types';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  colors: AlertColors;
+  opacity: Animated.Value;
+  scale: Animated.Value;
+  onPressButton: (button: AlertButton) => void;
+  onRequestClose: () => void;
+  /** Drawn above the dialog, so a banner stays visible while the layer covers the screen. */
+  overlay?: ReactNode;
+};
+
+export function AlertDialog({ visible, title, message, buttons, colors, opacity, scale, onPressButton, onRequestClose, overlay }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
+      {/* The backdrop takes no taps: only a button or the back key closes the dialog. */}
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        <Animated.View
+          testID="alert-dialog"
+          accessibilityRole="alert"
+          accessibilityLabel={title}
+          accessibilityViewIsModal
+          style={[styles.box, { backgroundColor: colors.box, borderColor: colors.border, transform: [{ scale }] }]}
+        >
+          <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
+          {message ? <Text style={[styles.message, { color: colors.message }]}>{message}</Text> : null}
+          {buttons.length > 0 ? (
+            <View style={styles.buttonRow}>
+              {buttons.map((button, index) => {
+                const role = isCancelButton(button) ? colors.cancel : colors.action;
+                return (
+                  <Pressable
+                    key={`${index}-${button.text}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={button.text}
+                    onPress={() => onPressButton(button)}
+                    style={({ pressed }) => [styles.button, { backgroundColor: role.background, opacity: pressed ? 0.8 : 1 }]}
+                  >
+                    <Text style={[styles.buttonLabel, { color: role.label }]}>{button.text}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+        </Animated.View>
+      </Animated.View>
+      {overlay}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', maxWidth: 340, borderRadius: 20, borderWidth: 1, padding: 24 },
+  title: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 12 },
+  buttonRow: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,156 @@
+// The in-app dialog and banner, shared by every screen. It lives for the whole run.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { useNativeDriver } from '@/platform/animation';
+import { ThemeValueContext } from '@/shell/theme/ThemeContext';
+
+import { AlertDialog } from './AlertDialog';
+import { alertColors, snackbarBackground } from './alertColors';
+import { Snackbar } from './Snackbar';
+import type { AlertButton, SnackbarType } from './types';
+
+/** A button's action waits until the dialog has gone. */
+export const BUTTON_ACTION_DELAY_MS = 150;
+/** The banner starts to leave this long after it was asked for. */
+export const SNACKBAR_SHOWN_MS = 3000;
+const SNACKBAR_EXIT_MS = 250;
+const SNACKBAR_HIDDEN_OFFSET = -100;
+const CLOSED_SCALE = 0.8;
+
+export type AlertService = {
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  showSnackbar(message: string, type?: SnackbarType): void;
+};
+
+const AlertContext = createContext<AlertService | undefined>(undefined);
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+type DialogContent = { title: string; message: string; buttons: AlertButton[] };
+type SnackbarContent = { message: string; type: SnackbarType };
+
+export function CustomAlertProvider({ children }: { children: ReactNode }) {
+  // Read without the throwing hook: the service also serves trees that have no theme (light then).
+  const colors = useContext(ThemeValueContext) ? alertColors.dark : alertColors.light;
+
+  const [visible, setVisible] = useState(false);
+  const visibleNow = useRef(false);
+  const [content, setContent] = useState<DialogContent>({ title: '', message: '', buttons: [] });
+  const [snackbar, setSnackbar] = useState<SnackbarContent | null>(null);
+
+  // Made once per provider; useState keeps the same values across draws.
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(CLOSED_SCALE));
+  const [offset] = useState(() => new Animated.Value(SNACKBAR_HIDDEN_OFFSET));
+
+  const actionTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const snackbarTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Only a change of the shown flag animates, so replacing the content of an open dialog does not.
+  useEffect(() => {
+    const animation = visible
+      ? Animated.parallel([
+          Animated.timing(opacity, { toValue: 1, duration: 250, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+          Animated.spring(scale, { toValue: 1, tension: 60, friction: 6, useNativeDriver }),
+        ])
+      : Animated.parallel([
+          Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver }),
+          Animated.timing(scale, { toValue: CLOSED_SCALE, duration: 200, useNativeDriver }),
+        ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, opacity, scale]);
+
+  useEffect(() => {
+    const timers = actionTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      if (snackbarTimer.current) clearTimeout(snackbarTimer.current);
+    };
+  }, []);
+
+  const setShown = useCallback((shown: boolean) => {
+    visibleNow.current = shown;
+    setVisible(shown);
+  }, []);
+
+  const hideAlert = useCallback(() => setShown(false), [setShown]);
+
+  const showAlert = useCallback(
+    (title: string, message = '', buttons: AlertButton[] = DEFAULT_BUTTONS) => {
+      setContent({ title, message, buttons });
+      setShown(true);
+    },
+    [setShown],
+  );
+
+  const pressButton = useCallback(
+    (button: AlertButton) => {
+      // A second tap that lands before the layer is gone must not run an action twice.
+      if (!visibleNow.current) return;
+      setShown(false);
+      const action = button.onPress;
+      if (!action) return;
+      const timer = setTimeout(() => {
+        actionTimers.current.delete(timer);
+        action();
+      }, BUTTON_ACTION_DELAY_MS);
+      actionTimers.current.add(timer);
+    },
+    [setShown],
+  );
+
+  const showSnackbar = useCallback(
+    (message: string, type: SnackbarType = 'success') => {
+      // The newest banner gets its full time on screen: the older one's exit is called off.
+      if (snackbarTimer.current) clearTimeout(snackbarTimer.current);
+      offset.stopAnimation();
+      offset.setValue(SNACKBAR_HIDDEN_OFFSET);
+      setSnackbar({ message, type });
+      Animated.spring(offset, { toValue: 0, tension: 40, friction: 8, useNativeDriver }).start();
+      snackbarTimer.current = setTimeout(() => {
+        snackbarTimer.current = null;
+        Animated.timing(offset, { toValue: SNACKBAR_HIDDEN_OFFSET, duration: SNACKBAR_EXIT_MS, useNativeDriver }).start(
+          // An exit cut short by a newer banner leaves that banner in place.
+          ({ finished }) => {
+            if (finished) setSnackbar(null);
+          },
+        );
+      }, SNACKBAR_SHOWN_MS);
+    },
+    [offset],
+  );
+
+  const service = useMemo<AlertService>(() => ({ showAlert, showSnackbar }), [showAlert, showSnackbar]);
+
+  const banner = snackbar ? (
+    <Snackbar message={snackbar.message} background={snackbarBackground(snackbar.type, colors)} offset={offset} />
+  ) : null;
+
+  return (
+    <AlertContext.Provider value={service}>
+      {children}
+      {/* While the dialog covers the screen the banner is drawn inside its layer, above it. */}
+      {visible ? null : banner}
+      <AlertDialog
+        visible={visible}
+        title={content.title}
+        message={content.message}
+        buttons={content.buttons}
+        colors={colors}
+        opacity={opacity}
+        scale={scale}
+        onPressButton={pressButton}
+        onRequestClose={hideAlert}
+        overlay={visible ? banner : null}
+      />
+    </AlertContext.Provider>
+  );
+}
+
+export function useAlert(): AlertService {
+  const service = useContext(AlertContext);
+  if (!service) throw new Error('useAlert must be used inside a CustomAlertProvider');
+  return service;
+}
