@@ -1,0 +1,44 @@
+// Shared pieces of the browser tests: the fixed code the test backend sends, the demo accounts,
+// and a sign-in that goes through the screens like a dealer would.
+import { expect, type Page } from '@playwright/test';
+
+export const DEV_OTP = '246810';
+
+export const accounts = {
+  dealer: '9876543210',
+  distributer: '9876543211',
+  retailer: '9876543212',
+  deactivated: '9876543213',
+} as const;
+
+/** The backend's base address for this run (set by the global setup). */
+export const apiBase = (): string => process.env.E2E_API_BASE_URL ?? '';
+
+/** Opens the app at the start screen and waits for the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginPage$/, { timeout: 10_000 });
+}
+
+/** Signs in through the two sign-in screens and waits for the dashboard. */
+export async function signIn(page: Page, phone: string = accounts.dealer): Promise<void> {
+  await openSignIn(page);
+  await page.getByPlaceholder('10-digit mobile number').fill(phone);
+  await page.getByText('Send OTP', { exact: true }).click();
+  await expect(page).toHaveURL(/\/otpPage/);
+  await typeOtp(page, DEV_OTP);
+  await page.getByText('Verify & Login', { exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard/, { timeout: 10_000 });
+}
+
+/** Types a code into the six boxes; the screen moves the focus from box to box. */
+export async function typeOtp(page: Page, code: string): Promise<void> {
+  const first = page.getByLabel('OTP digit 1');
+  await expect(first).toBeFocused({ timeout: 5_000 });
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+/** Turns on the dark theme before the app loads, as a stored preference would. */
+export async function useDarkTheme(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('isDarkMode', 'true'));
+}
