@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { StoreKeys, store } from '@/core/store';
+
+import { Index, START_DELAY_MS } from './StartScreen';
+
+const routes = {
+  index: Index,
+  loginPage: () => <Text>login</Text>,
+  dashboard: () => <Text>dashboard</Text>,
+};
+
+async function start() {
+  const r = renderRouter(routes, { initialUrl: '/' });
+  await r;
+  return r;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('start gate', () => {
+  it.each([
+    ['a stored token', 'tok', '/dashboard'],
+    ['no token', null, '/loginPage'],
+    ['an empty stored token', '', '/loginPage'],
+  ])('with %s shows the logo for the full delay, then %s', async (_case, token, target) => {
+    if (token !== null) await store.set(StoreKeys.userToken, token);
+    const r = await start();
+    expect(screen.getByLabelText('App logo')).toBeTruthy();
+    await advance(START_DELAY_MS - 1);
+    expect(r.getPathname()).toBe('/');
+    await advance(1);
+    expect(r.getPathname()).toBe(target);
+  });
+
+  it('a failing store opens sign-in at once', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    const r = await start();
+    await act(async () => {});
+    expect(r.getPathname()).toBe('/loginPage');
+  });
+
+  it('the token is read from the credential store, not the plain one', async () => {
+    await AsyncStorage.setItem('userToken', 'plain-text-token');
+    const r = await start();
+    await advance(START_DELAY_MS);
+    expect(r.getPathname()).toBe('/loginPage');
+  });
+});
