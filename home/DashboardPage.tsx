@@ -1,0 +1,104 @@
+// The Home tab: what the dealer owes, and the way into the warranty work.
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { fetchOutstanding } from '@/core/endpoints';
+import { log } from '@/platform/log';
+import { useTabs } from '@/shell/tabs';
+import { useColors, useTheme } from '@/shell/theme';
+
+import { cardAccent, pageBackground } from './cardStyle';
+import { OutstandingCard } from './OutstandingCard';
+import { INITIAL_SUMMARY, ZERO_SUMMARY, outstandingSummary, type OutstandingSummary } from './outstandingSummary';
+import { ShortcutCard } from './ShortcutCard';
+import { useEntrance } from './useEntrance';
+
+const WARRANTY_TAB = 1;
+const OUTSTANDING_TAB = 2;
+/** The cards in the order they enter. */
+const CARDS = ['outstanding', 'newClaim', 'warranty'] as const;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** One load of the summary. A failure is logged and reads as nothing owed: earlier figures are not kept. */
+async function loadSummary(): Promise<OutstandingSummary> {
+  try {
+    return outstandingSummary(await fetchOutstanding('omit'));
+  } catch (error) {
+    log.info('Outstanding fetch notice:', messageOf(error));
+    return ZERO_SUMMARY;
+  }
+}
+
+export function DashboardPage() {
+  const router = useRouter();
+  const { goToTab } = useTabs();
+  const { isDarkMode } = useTheme();
+  const colors = useColors();
+  const [refreshing, setRefreshing] = useState(false);
+  const [summary, setSummary] = useState<OutstandingSummary>(INITIAL_SUMMARY);
+  const { entrances, playEntrance } = useEntrance(CARDS);
+  // Replies that land after the dashboard has closed are dropped.
+  const open = useRef(true);
+
+  const fetchDashboardData = useCallback(
+    () =>
+      loadSummary().then((next) => {
+        if (!open.current) return;
+        setSummary(next);
+        setRefreshing(false);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    playEntrance();
+    void fetchDashboardData();
+    return () => {
+      open.current = false;
+    };
+  }, [playEntrance, fetchDashboardData]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    playEntrance();
+    void fetchDashboardData();
+  }, [playEntrance, fetchDashboardData]);
+
+  return (
+    <ScrollView
+      testID="home-page"
+      style={{ backgroundColor: pageBackground(isDarkMode) }}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+      }
+    >
+      <OutstandingCard summary={summary} entrance={entrances.outstanding} onPress={() => goToTab(OUTSTANDING_TAB)} />
+      <ShortcutCard
+        testID="home-card-new-claim"
+        glyph="document-text-outline"
+        accent={cardAccent.newClaim}
+        title="New Claim"
+        line="Apply New Claim"
+        entrance={entrances.newClaim}
+        onPress={() => router.push('/new-claim')}
+      />
+      <ShortcutCard
+        testID="home-card-warranty"
+        glyph="shield-checkmark-outline"
+        accent={cardAccent.warranty}
+        title="Warranty Status"
+        line="View All Warranty"
+        entrance={entrances.warranty}
+        onPress={() => goToTab(WARRANTY_TAB)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 16, paddingBottom: 40 },
+});

@@ -1,0 +1,72 @@
+// The Outstanding Dues card: the first record of the backend's statement, summed up.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors } from '@/shell/theme';
+
+import { cardAccent, cardStyles } from './cardStyle';
+import { DashCard, type Entrance } from './DashCard';
+import { ArrowCircle, GlyphBox } from './GlyphBox';
+import { orNotAvailable, type OutstandingSummary } from './outstandingSummary';
+
+interface Props {
+  summary: OutstandingSummary;
+  entrance: Entrance;
+  onPress: () => void;
+}
+
+export function OutstandingCard({ summary, entrance, onPress }: Props) {
+  const colors = useColors();
+  const total = `₹${summary.totalAmount}`;
+  return (
+    <DashCard
+      entrance={entrance}
+      testID="home-card-outstanding"
+      accessibilityLabel={`Outstanding Dues, total amount ${total}`}
+      onPress={onPress}
+    >
+      <View style={cardStyles.headRow}>
+        <View style={styles.headStart}>
+          <GlyphBox name="receipt-outline" accent={cardAccent.outstanding} />
+          <Text style={[cardStyles.title, { color: colors.text }]}>Outstanding Dues</Text>
+        </View>
+        <ArrowCircle accent={cardAccent.outstanding} />
+      </View>
+
+      <Text style={[styles.label, styles.totalLabel, { color: colors.textSecondary }]}>Total Amount</Text>
+      <Text style={[styles.total, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
+        {total}
+      </Text>
+
+      <View style={[styles.foot, { borderTopColor: colors.control }]}>
+        <View>
+          <Text style={[styles.label, { color: colors.textSecondary }]}>Aging</Text>
+          <Text testID="home-aging" style={[styles.footValue, { color: colors.text }]}>
+            {orNotAvailable(summary.agingDays)}
+          </Text>
+        </View>
+        <View style={styles.footEnd}>
+          <Text style={[styles.label, { color: colors.textSecondary }]}>Statement Date</Text>
+          <Text testID="home-statement-date" style={[styles.footValue, { color: colors.text }]}>
+            {orNotAvailable(summary.statementDate)}
+          </Text>
+        </View>
+      </View>
+    </DashCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  headStart: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { fontSize: 13 },
+  totalLabel: { marginTop: 18 },
+  total: { fontSize: 32, fontWeight: '800', marginTop: 4 },
+  foot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    paddingTop: 12,
+    borderTopWidth: 1,
+  },
+  footEnd: { alignItems: 'flex-end' },
+  footValue: { fontSize: 15, fontWeight: '600', marginTop: 2 },
+});

@@ -1,0 +1,41 @@
+// A Home card that leads somewhere: glyph, title, one line and an arrow.
+import type { ComponentProps } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors } from '@/shell/theme';
+
+import { cardStyles } from './cardStyle';
+import { DashCard, type Entrance } from './DashCard';
+import { ArrowCircle, GlyphBox } from './GlyphBox';
+
+interface Props {
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  accent: string;
+  title: string;
+  line: string;
+  testID: string;
+  entrance: Entrance;
+  onPress: () => void;
+}
+
+export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onPress }: Props) {
+  const colors = useColors();
+  return (
+    <DashCard entrance={entrance} testID={testID} accessibilityLabel={`${title}, ${line}`} onPress={onPress}>
+      <View style={cardStyles.headRow}>
+        <GlyphBox name={glyph} accent={accent} />
+        <ArrowCircle accent={accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[cardStyles.title, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.line, { color: colors.textSecondary }]}>{line}</Text>
+      </View>
+    </DashCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { marginTop: 'auto', paddingTop: 18 },
+  line: { fontSize: 14, marginTop: 4 },
+});

@@ -1,0 +1,30 @@
+// The look shared by the Home page's cards: one surface, one accent hue per card.
+import { StyleSheet } from 'react-native';
+
+export const cardAccent = {
+  outstanding: '#3b82f6',
+  newClaim: '#0ea5e9',
+  warranty: '#f59e0b',
+} as const;
+
+export const pageBackground = (isDarkMode: boolean) => (isDarkMode ? '#06071b' : '#ffffff');
+export const cardSurface = (isDarkMode: boolean) => (isDarkMode ? '#111329' : '#f1f3f5');
+
+/** Dark: the box is filled with the accent and the glyph is white. Light: a pale box, the glyph in the accent. */
+export function glyphColours(accent: string, isDarkMode: boolean): { box: string; glyph: string } {
+  return isDarkMode ? { box: accent, glyph: '#ffffff' } : { box: `${accent}1f`, glyph: accent };
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    borderRadius: 22,
+    minHeight: 140,
+    padding: 20,
+    boxShadow: '0px 6px 16px rgba(15, 23, 42, 0.10)',
+  },
+  pressed: { opacity: 0.88 },
+  glyphBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: '700' },
+});

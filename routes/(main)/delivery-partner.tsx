@@ -1,0 +1,3 @@
+import { DeliveryPartnerPage } from '@/settings/PlaceholderPage';
+
+export default DeliveryPartnerPage;

@@ -1,0 +1,3 @@
+import { HelpCenterPage } from '@/settings/PlaceholderPage';
+
+export default HelpCenterPage;

@@ -1,0 +1,3 @@
+import { OrdersPage } from '@/settings/PlaceholderPage';
+
+export default OrdersPage;

@@ -1,0 +1,3 @@
+import { PaymentPage } from '@/settings/PlaceholderPage';
+
+export default PaymentPage;

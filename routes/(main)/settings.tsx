@@ -1,0 +1,3 @@
+import { SettingsPage } from '@/settings/SettingsPage';
+
+export default SettingsPage;

@@ -1,0 +1,41 @@
+// The one control that changes the theme.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useColors, useTheme } from '@/shell/theme';
+
+export function DarkModeCard() {
+  const { isDarkMode, toggleTheme } = useTheme();
+  const colors = useColors();
+  return (
+    <View style={[styles.card, { backgroundColor: isDarkMode ? '#111329' : '#f8fafc', borderColor: colors.control }]}>
+      <View style={styles.label}>
+        <Ionicons name={isDarkMode ? 'moon' : 'sunny'} size={22} color={isDarkMode ? '#60a5fa' : '#f59e0b'} />
+        <Text style={[styles.text, { color: colors.text }]}>Dark Mode</Text>
+      </View>
+      {/* The flag flips from its current value, whatever the switch reports. */}
+      <Switch
+        value={isDarkMode}
+        onValueChange={() => toggleTheme()}
+        accessibilityLabel="Dark Mode"
+        trackColor={{ false: colors.control, true: colors.accent }}
+        thumbColor="#ffffff"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginTop: 24,
+  },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,30 @@
+// The four screens that only announce a feature still to come. No data, no controls.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors } from '@/shell/theme';
+
+/** The glyph stays the same grey in both themes. */
+const GLYPH_GREY = '#94a3b8';
+
+export function PlaceholderPage({ title }: { title: string }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <Ionicons name="construct-outline" size={80} color={GLYPH_GREY} />
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.note, { color: colors.textSecondary }]}>Coming Soon...</Text>
+    </View>
+  );
+}
+
+export const OrdersPage = () => <PlaceholderPage title="Orders" />;
+export const PaymentPage = () => <PlaceholderPage title="Payment" />;
+export const HelpCenterPage = () => <PlaceholderPage title="Help Center" />;
+export const DeliveryPartnerPage = () => <PlaceholderPage title="Delivery Partner" />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 24, fontWeight: '300', marginTop: 16 },
+  note: { fontSize: 16, marginTop: 8 },
+});

@@ -1,0 +1,66 @@
+// The avatar with its change button, and the name and phone under it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useColors } from '@/shell/theme';
+
+const AVATAR_SIZE = 100;
+const CHANGE_GREEN = '#10b981';
+const defaultAvatar = require('@/assets/images/default_avatar.png');
+
+interface Props {
+  /** A picture URL or data URL; the built-in picture when absent. */
+  picture: string | undefined;
+  name: string;
+  phone: string;
+  onChangePicture: () => void;
+}
+
+export function ProfileHead({ picture, name, phone, onChangePicture }: Props) {
+  const colors = useColors();
+  return (
+    <View style={styles.head}>
+      <View style={styles.avatarBox}>
+        <Image
+          testID="profile-avatar"
+          source={picture ? { uri: picture } : defaultAvatar}
+          style={[styles.avatar, { borderColor: colors.accent, backgroundColor: colors.control }]}
+          accessibilityLabel="Profile picture"
+          accessibilityRole="image"
+        />
+        <Pressable
+          onPress={onChangePicture}
+          accessibilityRole="button"
+          accessibilityLabel="Change profile picture"
+          hitSlop={8}
+          style={({ pressed }) => [styles.change, { borderColor: colors.background }, pressed && styles.pressed]}
+        >
+          <Ionicons name="add" size={20} color="#ffffff" />
+        </Pressable>
+      </View>
+      <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
+      <Text style={[styles.phone, { color: colors.textSecondary }]}>{phone}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 20 },
+  avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 2 },
+  change: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    backgroundColor: CHANGE_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  name: { fontSize: 22, fontWeight: '700', marginTop: 14, textAlign: 'center' },
+  phone: { fontSize: 15, marginTop: 4 },
+});

@@ -1,0 +1,151 @@
+// The dealer's profile, the profile picture, the theme switch and logging out.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchMe, updateProfileImage } from '@/core/endpoints';
+import type { UserProfile } from '@/core/records';
+import { StoreKeys, endSession, readToken, store } from '@/core/store';
+import { pickSquarePicture } from '@/platform/imagePicker';
+import { log } from '@/platform/log';
+import { useAlert } from '@/shell/alert';
+import { useColors, useTheme } from '@/shell/theme';
+
+import { DarkModeCard } from './DarkModeCard';
+import { DetailRow } from './DetailRow';
+import { ProfileHead } from './ProfileHead';
+import { accountRows, addressLine, nameLine, phoneLine } from './profileText';
+
+const DANGER = '#ef4444';
+
+export function SettingsPage() {
+  const router = useRouter();
+  const { showAlert, showSnackbar } = useAlert();
+  const { isDarkMode } = useTheme();
+  const colors = useColors();
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+  const [loading, setLoading] = useState(true);
+  // Replies that land after the screen has closed are dropped.
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    (async function fetchProfile() {
+      try {
+        const token = await readToken();
+        if (!open.current) return;
+        if (!token) {
+          // The dialog belongs to the app-wide service, so it stays over the start screen.
+          showAlert('Session Expired', 'Please login again.');
+          router.replace('/');
+          return;
+        }
+        const reply = await fetchMe();
+        if (open.current && reply?.success) setProfile(reply.profile ?? null);
+      } catch (error) {
+        log.error('Failed to fetch profile', error);
+        if (open.current) showAlert('Error', 'Could not load profile details.');
+      } finally {
+        if (open.current) setLoading(false);
+      }
+    })();
+    return () => {
+      open.current = false;
+    };
+    // Fetched once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickImage = useCallback(async () => {
+    try {
+      const base64 = await pickSquarePicture();
+      if (!base64) return;
+      const dataUrl = `data:image/jpeg;base64,${base64}`;
+      // Shown and kept before the upload, so a failed upload still leaves the new picture in place.
+      if (open.current) setProfile((p) => ({ ...p, profileImage: dataUrl }));
+      await store.set(StoreKeys.customAvatar, dataUrl);
+      const uploaded = await updateProfileImage(dataUrl);
+      if (uploaded) showSnackbar('Profile image updated successfully', 'success');
+    } catch (error) {
+      log.error('Error picking image:', error);
+      showSnackbar('Failed to update profile image', 'error');
+    }
+  }, [showSnackbar]);
+
+  const handleLogout = useCallback(() => {
+    showAlert('Logout', 'Are you sure you want to log out?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            await endSession();
+            router.replace('/');
+          } catch (error) {
+            // The start screen would find the token and sign the dealer straight back in: stay here.
+            log.error('Error logging out:', error);
+          }
+        },
+      },
+    ]);
+  }, [showAlert, router]);
+
+  if (loading) {
+    return (
+      <View style={[styles.loading, { backgroundColor: isDarkMode ? '#0f172a' : '#ffffff' }]}>
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading profile" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+      <ProfileHead
+        picture={profile?.profileImage || undefined}
+        name={nameLine(profile)}
+        phone={phoneLine(profile)}
+        onChangePicture={pickImage}
+      />
+
+      <Text style={[styles.section, { color: colors.text }]}>Account Details</Text>
+      {accountRows(profile).map((row) => (
+        <DetailRow key={row.label} label={row.label} value={row.value} />
+      ))}
+      <DetailRow label="Address" value={addressLine(profile)} stacked />
+
+      <DarkModeCard />
+
+      <Pressable
+        onPress={handleLogout}
+        accessibilityRole="button"
+        accessibilityLabel="Log Out"
+        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+      >
+        <Ionicons name="power-outline" size={22} color={DANGER} />
+        <Text style={styles.logoutText}>Log Out</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  section: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 4 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 24,
+    paddingVertical: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(239,68,68,0.35)',
+    backgroundColor: 'rgba(239,68,68,0.08)',
+  },
+  logoutText: { color: DANGER, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});
