@@ -22,7 +22,7 @@ type Props = {
 
 export function AlertDialog({ visible, title, message, buttons, colors, opacity, scale, onPressButton, onRequestClose, overlay }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
+    <Modal testID="alert-layer" visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
       {/* The backdrop takes no taps: only a button or the back key closes the dialog. */}
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Animated.View
@@ -33,7 +33,7 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
           style={[styles.box, { backgroundColor: colors.box, borderColor: colors.border, transform: [{ scale }] }]}
         >
           <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
-          {message ? <Text style={[styles.message, { color: colors.message }]}>{message}</Text> : null}
+          {message ? <Text testID="alert-message" style={[styles.message, { color: colors.message }]}>{message}</Text> : null}
           {buttons.length > 0 ? (
             <View style={styles.buttonRow}>
               {buttons.map((button, index) => {

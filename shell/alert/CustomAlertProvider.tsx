@@ -35,7 +35,6 @@ export function CustomAlertProvider({ children }: { children: ReactNode }) {
   const colors = useContext(ThemeValueContext) ? alertColors.dark : alertColors.light;
 
   const [visible, setVisible] = useState(false);
-  const visibleNow = useRef(false);
   const [content, setContent] = useState<DialogContent>({ title: '', message: '', buttons: [] });
   const [snackbar, setSnackbar] = useState<SnackbarContent | null>(null);
 
@@ -70,26 +69,19 @@ export function CustomAlertProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const setShown = useCallback((shown: boolean) => {
-    visibleNow.current = shown;
-    setVisible(shown);
-  }, []);
-
-  const hideAlert = useCallback(() => setShown(false), [setShown]);
+  const hideAlert = useCallback(() => setVisible(false), []);
 
   const showAlert = useCallback(
     (title: string, message = '', buttons: AlertButton[] = DEFAULT_BUTTONS) => {
       setContent({ title, message, buttons });
-      setShown(true);
+      setVisible(true);
     },
-    [setShown],
+    [],
   );
 
   const pressButton = useCallback(
     (button: AlertButton) => {
-      // A second tap that lands before the layer is gone must not run an action twice.
-      if (!visibleNow.current) return;
-      setShown(false);
+      setVisible(false);
       const action = button.onPress;
       if (!action) return;
       const timer = setTimeout(() => {
@@ -98,7 +90,7 @@ export function CustomAlertProvider({ children }: { children: ReactNode }) {
       }, BUTTON_ACTION_DELAY_MS);
       actionTimers.current.add(timer);
     },
-    [setShown],
+    [],
   );
 
   const showSnackbar = useCallback(
