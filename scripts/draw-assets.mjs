@@ -1,6 +1,7 @@
 // Draws the app's two pictures (logo and default avatar) so they are reproducible from source:
 //   node scripts/draw-assets.mjs
 // Shapes are painted per sub-sample (4x4 per pixel) and averaged, which gives smooth edges.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
