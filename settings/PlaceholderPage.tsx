@@ -10,7 +10,7 @@ const GLYPH_GREY = '#94a3b8';
 export function PlaceholderPage({ title }: { title: string }) {
   const colors = useColors();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="placeholder-page" style={[styles.page, { backgroundColor: colors.background }]}>
       <Ionicons name="construct-outline" size={80} color={GLYPH_GREY} />
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.note, { color: colors.textSecondary }]}>Coming Soon...</Text>

@@ -38,7 +38,9 @@ export function ProfileHead({ picture, name, phone, onChangePicture }: Props) {
           <Ionicons name="add" size={20} color="#ffffff" />
         </Pressable>
       </View>
-      <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
+      <Text testID="profile-name" style={[styles.name, { color: colors.text }]}>
+        {name}
+      </Text>
       <Text style={[styles.phone, { color: colors.textSecondary }]}>{phone}</Text>
     </View>
   );

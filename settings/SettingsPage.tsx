@@ -101,7 +101,7 @@ export function SettingsPage() {
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+    <ScrollView testID="settings-page" style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
       <ProfileHead
         picture={profile?.profileImage || undefined}
         name={nameLine(profile)}

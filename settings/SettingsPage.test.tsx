@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { UserProfile } from '@/core/records';
+import { StoreKeys, store } from '@/core/store';
+import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { CustomAlertProvider } from '@/shell/alert';
+import { ThemeProvider } from '@/shell/theme';
+
+import { SettingsPage } from './SettingsPage';
+
+const routes = {
+  _layout: () => (
+    <ThemeProvider>
+      <CustomAlertProvider>
+        <Slot />
+      </CustomAlertProvider>
+    </ThemeProvider>
+  ),
+  index: () => <Text>start screen</Text>,
+  settings: SettingsPage,
+};
+
+const dealer: UserProfile = {
+  name: 'Ravi Kumar',
+  businessName: 'Ravi Batteries',
+  phoneNumber: '9876543210',
+  gstNumber: '27ABCDE1234F1Z5',
+  address: ['12 MG Road, Pune', 'Old shop'],
+  profileImage: 'https://images.example.test/ravi.jpg',
+};
+
+let backend: FakeBackend;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = fakeBackend();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  errors.mockRestore();
+});
+
+async function signedIn(profile: unknown = dealer) {
+  await store.set(StoreKeys.userToken, 'tok-1');
+  backend.on('GET', '/auth/me', { body: { success: true, data: profile } });
+}
+
+async function openSettings() {
+  const r = renderRouter(routes, { initialUrl: '/settings' });
+  await r;
+  await act(async () => {});
+  // Not `return r`: the result is a thenable, and an async function would unwrap it.
+  return { pathname: () => r.getPathname() };
+}
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const row = (label: string) => screen.queryByTestId(`detail-${label}`);
+const rowValue = (label: string) => within(row(label)!).getAllByText(/.*/)[1]!.props.children;
+const avatarSource = () => screen.getByTestId('profile-avatar').props.source;
+
+describe('the profile', () => {
+  it('shows every row of a full profile, and the first address only', async () => {
+    await signedIn();
+    await openSettings();
+    expect(screen.getAllByText('Ravi Kumar')).toHaveLength(2);
+    expect(rowValue('Name')).toBe('Ravi Kumar');
+    expect(rowValue('Phone')).toBe('9876543210');
+    expect(rowValue('Business Name')).toBe('Ravi Batteries');
+    expect(rowValue('GST Number')).toBe('27ABCDE1234F1Z5');
+    expect(rowValue('Address')).toBe('12 MG Road, Pune');
+    expect(avatarSource()).toEqual({ uri: dealer.profileImage });
+    expect(backend.calls('/auth/me')[0]!.headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  it.each([
+    ['a business name without a name', { businessName: 'Ravi Batteries', phoneNumber: '9876543210' }, 'Ravi Batteries', { Name: 'N/A', 'Business Name': 'Ravi Batteries', 'GST Number': null }],
+    ['no business name and no GST number', { name: 'Ravi Kumar', phoneNumber: '9876543210' }, 'Ravi Kumar', { 'Business Name': null, 'GST Number': null }],
+    ['empty optional texts', { name: '', businessName: '', gstNumber: '', phoneNumber: '' }, 'User', { Name: 'N/A', Phone: 'N/A', 'Business Name': null, 'GST Number': null }],
+    ['no address', { name: 'Ravi Kumar' }, 'Ravi Kumar', { Address: 'No address added yet' }],
+    ['an empty address list', { name: 'Ravi Kumar', address: [] }, 'Ravi Kumar', { Address: 'No address added yet' }],
+  ] satisfies [string, UserProfile, string, Record<string, string | null>][])('%s', async (_case, profile, large, rows) => {
+    await signedIn(profile);
+    await openSettings();
+    expect(screen.getByTestId('profile-name').props.children).toBe(large);
+    for (const [label, value] of Object.entries(rows)) {
+      if (value === null) expect(row(label)).toBeNull();
+      else expect(rowValue(label)).toBe(value);
+    }
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { success: false, message: 'boom' } }],
+    ['no connection', 'network-error'],
+  ] satisfies [string, Answer][])('a fetch that fails with %s shows "Error" and the fallbacks', async (_case, answer) => {
+    await store.set(StoreKeys.userToken, 'tok-1');
+    backend.on('GET', '/auth/me', answer);
+    await openSettings();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Could not load profile details.')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Failed to fetch profile', expect.anything());
+    await press('OK');
+    expect(screen.getByTestId('profile-name').props.children).toBe('User');
+    expect(screen.getByText('No phone number')).toBeTruthy();
+    expect(rowValue('Name')).toBe('N/A');
+    expect(rowValue('Phone')).toBe('N/A');
+    expect(rowValue('Address')).toBe('No address added yet');
+    expect(avatarSource()).toEqual({ testUri: expect.stringContaining('assets/images/default_avatar.png') });
+  });
+
+  it('a reply with success false shows the fallbacks without a dialog', async () => {
+    await store.set(StoreKeys.userToken, 'tok-1');
+    backend.on('GET', '/auth/me', { body: { success: false, data: dealer } });
+    await openSettings();
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('without a token says "Session Expired" and opens the start screen without calling', async () => {
+    const r = await openSettings();
+    expect(r.pathname()).toBe('/');
+    expect(screen.getByText('start screen')).toBeTruthy();
+    expect(screen.getByText('Session Expired')).toBeTruthy();
+    expect(screen.getByText('Please login again.')).toBeTruthy();
+    expect(backend.calls('/auth/me')).toHaveLength(0);
+  });
+});
+
+describe('the profile picture', () => {
+  const picked = { canceled: false, assets: [{ uri: 'file:///cache/p.jpg', width: 10, height: 10, base64: 'QUJDRA==' }] };
+  const dataUrl = 'data:image/jpeg;base64,QUJDRA==';
+
+  it.each([
+    ['the backend takes it', { body: { success: true } }, 'Profile image updated successfully', '#1e293b'],
+    ['the backend is down', 'network-error', 'Failed to update profile image', '#ef4444'],
+  ] satisfies [string, Answer, string, string][])('when %s: shown and kept at once, then the banner', async (_case, answer, banner, colour) => {
+    await signedIn();
+    backend.on('PUT', '/auth/me', answer);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked as ImagePicker.ImagePickerResult);
+    await openSettings();
+    await press('Change profile picture');
+
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.3,
+      base64: true,
+    });
+    expect(avatarSource()).toEqual({ uri: dataUrl });
+    expect(await store.get(StoreKeys.customAvatar)).toBe(dataUrl);
+    expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT').map((c) => c.body)).toEqual([{ profileImage: dataUrl }]);
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: colour });
+    if (colour === '#ef4444') expect(errors).toHaveBeenCalledWith('Error picking image:', expect.anything());
+  });
+
+  it('a cancelled pick changes nothing and says nothing', async () => {
+    await signedIn();
+    await openSettings();
+    await press('Change profile picture');
+    expect(avatarSource()).toEqual({ uri: dealer.profileImage });
+    expect(await store.get(StoreKeys.customAvatar)).toBeNull();
+    expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT')).toHaveLength(0);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('theme and logout', () => {
+  it('the "Dark Mode" switch flips and stores the theme', async () => {
+    await signedIn();
+    await openSettings();
+    const toggle = screen.getByLabelText('Dark Mode');
+    expect(toggle.props.value).toBe(false);
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(screen.getByLabelText('Dark Mode').props.value).toBe(true);
+    expect(await store.get(StoreKeys.isDarkMode)).toBe('true');
+  });
+
+  async function signedInWithData() {
+    await signedIn();
+    await store.set(StoreKeys.cachedWarrantyClaims, '[]');
+    await store.set(StoreKeys.customAvatar, 'data:image/jpeg;base64,AA');
+    await store.set(StoreKeys.isDarkMode, 'true');
+  }
+
+  it('"Cancel" keeps the dealer signed in', async () => {
+    await signedInWithData();
+    const r = await openSettings();
+    await press('Log Out');
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
+    await press('Cancel');
+    await wait(500);
+    expect(r.pathname()).toBe('/settings');
+    expect(await store.get(StoreKeys.userToken)).toBe('tok-1');
+  });
+
+  it('"Logout" removes the three entries, keeps the theme and opens the start screen', async () => {
+    await signedInWithData();
+    const r = await openSettings();
+    await press('Log Out');
+    expect(screen.getAllByText('Logout')).toHaveLength(2); // the title and the button
+    await press('Logout');
+    await wait(150);
+    await act(async () => {});
+    expect(r.pathname()).toBe('/');
+    expect(await store.get(StoreKeys.userToken)).toBeNull();
+    expect(await store.get(StoreKeys.cachedWarrantyClaims)).toBeNull();
+    expect(await store.get(StoreKeys.customAvatar)).toBeNull();
+    expect(await store.get(StoreKeys.isDarkMode)).toBe('true');
+  });
+});
