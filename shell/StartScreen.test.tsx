@@ -14,10 +14,11 @@ const routes = {
   dashboard: () => <Text>dashboard</Text>,
 };
 
+// The router handle is a thenable: wrap it so awaiting the helper does not unwrap it.
 async function start() {
   const r = renderRouter(routes, { initialUrl: '/' });
   await r;
-  return r;
+  return { getPathname: () => r.getPathname() };
 }
 
 async function advance(ms: number) {
@@ -31,7 +32,7 @@ describe('start gate', () => {
     ['a stored token', 'tok', '/dashboard'],
     ['no token', null, '/loginPage'],
     ['an empty stored token', '', '/loginPage'],
-  ])('with %s shows the logo for the full delay, then %s', async (_case, token, target) => {
+  ])('with %s shows the logo for the full delay, then opens %s', async (_case, token, target) => {
     if (token !== null) await store.set(StoreKeys.userToken, token);
     const r = await start();
     expect(screen.getByLabelText('App logo')).toBeTruthy();
