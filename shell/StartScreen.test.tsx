@@ -32,7 +32,7 @@ describe('start gate', () => {
     ['a stored token', 'tok', '/dashboard'],
     ['no token', null, '/loginPage'],
     ['an empty stored token', '', '/loginPage'],
-  ])('with %s shows the logo for the full delay, then opens %s', async (_case, token, target) => {
+  ])('with %s shows the logo for the full delay, then leaves', async (_case, token, target) => {
     if (token !== null) await store.set(StoreKeys.userToken, token);
     const r = await start();
     expect(screen.getByLabelText('App logo')).toBeTruthy();
