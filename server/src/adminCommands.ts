@@ -1,0 +1,74 @@
+// Demo controls that work on the data folder directly, with or without a running server.
+import { accountByPhone, latestOtp, setDeactivated } from './accounts.js';
+import { advanceClaim } from './claims.js';
+import { insertNotification } from './notifications.js';
+import { openSeededDb } from './seed.js';
+import { type Clock, isTenDigits } from './util.js';
+
+export const usage = `Usage: npm run admin -- <command>
+  advance <claimId> [--fail]   move a claim to its next stage (--fail: to its failure stage)
+  notify <phone> <type> <title> <message>
+                               store a notification ("-" or "" as type: a general one)
+  deactivate <phone>           every authenticated call of the account answers 403
+  reactivate <phone>
+  otp <phone>                  print the latest sign-in code of the number`;
+
+export interface AdminIo {
+  out: (line: string) => void;
+  err: (line: string) => void;
+}
+
+/** Runs one command and returns the process exit code. */
+export function runAdmin(args: readonly string[], dataDir: string, clock: Clock, io: AdminIo): number {
+  const [command, ...rest] = args;
+  const fail = (message: string): number => {
+    io.err(message);
+    return 1;
+  };
+  const { db } = openSeededDb(dataDir, clock);
+  try {
+    const phoneArg = (): string | undefined => (isTenDigits(rest[0]) ? rest[0] : undefined);
+    switch (command) {
+      case 'advance': {
+        const [claimId, flag] = rest;
+        if (!claimId || (flag !== undefined && flag !== '--fail')) return fail(usage);
+        const result = advanceClaim(db, claimId, clock(), flag === '--fail');
+        if (!result.ok) return fail(result.message);
+        io.out(`Claim ${claimId}: ${result.from} -> ${result.to}`);
+        return 0;
+      }
+      case 'notify': {
+        const phone = phoneArg();
+        const [, type, title, message] = rest;
+        if (!phone || type === undefined || !title || !message) return fail(usage);
+        const account = accountByPhone(db, phone);
+        if (!account) return fail(`No account with number ${phone}`);
+        const kind = type.trim() === '' || type === '-' ? undefined : type;
+        const id = insertNotification(db, account.id, { type: kind, title, message }, clock());
+        io.out(`Notification ${id} stored for ${phone}`);
+        return 0;
+      }
+      case 'deactivate':
+      case 'reactivate': {
+        const phone = phoneArg();
+        if (!phone) return fail(usage);
+        if (!setDeactivated(db, phone, command === 'deactivate')) return fail(`No account with number ${phone}`);
+        io.out(`${phone} ${command}d`);
+        return 0;
+      }
+      case 'otp': {
+        const phone = phoneArg();
+        if (!phone) return fail(usage);
+        const otp = latestOtp(db, phone);
+        if (!otp) return fail(`No code has been sent to ${phone}`);
+        const state = !otp.usable ? 'used or locked' : otp.expiresAt < clock() ? 'expired' : 'valid';
+        io.out(`${otp.code} (${state}, expires ${otp.expiresAt.toISOString()})`);
+        return 0;
+      }
+      default:
+        return fail(usage);
+    }
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,74 @@
+// What every route shares: the context, the error reply, body field reading and the bearer check.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { type Account, accountForToken } from './accounts.js';
+import type { Db } from './db.js';
+import type { Clock } from './util.js';
+
+export interface Context {
+  db: Db;
+  clock: Clock;
+  dataDir: string;
+  filesDir: string;
+  uploadsDir: string;
+  /** Fixed sign-in code for tests; when absent every code is random. */
+  devOtp?: string;
+  /** Whether issued codes are written to the log (development only). */
+  logOtp: boolean;
+  log: (line: string) => void;
+  /** This server's own address, e.g. http://127.0.0.1:8787, known once it listens. */
+  origin: () => string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    account?: Account;
+  }
+}
+
+/** A refusal with its status and message; the error handler turns it into the envelope. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+/** A text field of a JSON body, or undefined when the body or field is missing or not text. */
+export function textField(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function bearerToken(req: FastifyRequest): string {
+  const header = req.headers.authorization ?? '';
+  return /^Bearer /i.test(header) ? header.slice(7).trim() : '';
+}
+
+/**
+ * Resolves the caller's account from the bearer token. Runs before the body is read, so a
+ * refused caller's upload is never parsed or stored. With `optional`, a call without a token passes.
+ */
+export function authenticate(ctx: Context, optional = false) {
+  return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+    const token = bearerToken(req);
+    if (!token) {
+      if (optional) return;
+      throw new ApiError(401, 'Authentication required');
+    }
+    const account = accountForToken(ctx.db, token);
+    if (!account) throw new ApiError(401, 'Invalid or expired session');
+    if (account.deactivated) throw new ApiError(403, 'Account is deactivated.');
+    req.account = account;
+  };
+}
+
+/** The signed-in account of a route guarded by `authenticate`. */
+export function caller(req: FastifyRequest): Account {
+  if (!req.account) throw new ApiError(401, 'Authentication required');
+  return req.account;
+}

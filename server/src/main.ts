@@ -1,0 +1,23 @@
+// `npm start`: runs the development backend with the settings from the environment.
+import { startServer } from './server.js';
+import { readEnv } from './settings.js';
+
+const env = readEnv();
+const server = await startServer({ port: env.port, dataDir: env.dataDir, devOtp: env.devOtp });
+console.log(`Development backend listening on ${server.url} (API ${server.url}/api/v1, data in ${env.dataDir})`);
+if (env.devOtp) console.log('DEV_OTP is set: every sign-in code is the fixed development code');
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      (e: unknown) => {
+        console.error('Error while closing:', e);
+        process.exit(1);
+      },
+    );
+  });
+}

@@ -1,0 +1,93 @@
+// Sign-in by number and one-time code, and the signed-in account's profile.
+import type { FastifyInstance } from 'fastify';
+
+import {
+  accountByPhone,
+  checkOtp,
+  issueOtp,
+  type OtpCheck,
+  profileOf,
+  setProfileImage,
+  startSession,
+} from '../accounts.js';
+import { ApiError, authenticate, caller, type Context, textField } from '../http.js';
+import { isTenDigits } from '../util.js';
+
+/** Largest avatar data URL we keep; the app uploads a small, heavily compressed square picture. */
+export const maxProfileImageChars = 2 * 1024 * 1024;
+const profileImagePattern = /^data:image\/(jpeg|jpg|png|webp|gif);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+function phoneFrom(body: unknown): string {
+  const phone = textField(body, 'phoneNumber')?.trim();
+  if (!isTenDigits(phone)) throw new ApiError(400, 'Enter a valid 10-digit phone number');
+  return phone;
+}
+
+function knownAccount(ctx: Context, phone: string) {
+  const account = accountByPhone(ctx.db, phone);
+  if (!account) throw new ApiError(404, 'User not found');
+  return account;
+}
+
+const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, [number, string]> = {
+  'no-code': [400, 'Invalid OTP'],
+  invalid: [401, 'Invalid OTP'],
+  expired: [401, 'OTP expired'],
+  locked: [429, 'Too many wrong attempts. Please request a new OTP.'],
+};
+
+export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  // A deactivated account may still sign in; its first authenticated call then answers 403,
+  // which is how the app learns of the deactivation.
+  app.post('/auth/check-role', async (req) => {
+    const account = knownAccount(ctx, phoneFrom(req.body));
+    return { success: true, message: 'User found', role: account.role };
+  });
+
+  app.post('/auth/send-otp', async (req) => {
+    const account = knownAccount(ctx, phoneFrom(req.body));
+    const { sessionId, code } = issueOtp(ctx.db, account.phone, ctx.clock(), ctx.devOtp);
+    if (ctx.logOtp) ctx.log(`OTP for ${account.phone}: ${code} (valid 5 minutes)`);
+    return { success: true, message: 'OTP sent successfully', sessionId };
+  });
+
+  app.post('/auth/mobile-login', async (req) => {
+    const phone = phoneFrom(req.body);
+    const otp = textField(req.body, 'otp')?.trim() ?? '';
+    if (!/^\d{6}$/.test(otp)) throw new ApiError(400, 'Enter the 6-digit OTP');
+    const sessionId = textField(req.body, 'sessionId');
+    const account = knownAccount(ctx, phone);
+    const result = checkOtp(ctx.db, phone, otp, sessionId, ctx.clock());
+    if (result !== 'ok') {
+      const [status, message] = otpRefusals[result];
+      throw new ApiError(status, message);
+    }
+    const token = startSession(ctx.db, account.id, ctx.clock);
+    return { success: true, message: 'Login successful', data: { token, user: profileOf(account) } };
+  });
+
+  app.get('/auth/me', { onRequest: authenticate(ctx) }, async (req) => ({
+    success: true,
+    data: profileOf(caller(req)),
+  }));
+
+  app.put(
+    '/auth/me',
+    // Room for the JSON around a picture at the cap, so an over-size picture gets our own 413.
+    { onRequest: authenticate(ctx), bodyLimit: maxProfileImageChars + 64 * 1024 },
+    async (req) => {
+      const account = caller(req);
+      const image = textField(req.body, 'profileImage');
+      if (image === undefined) throw new ApiError(400, 'profileImage is required');
+      if (image.length > maxProfileImageChars) throw new ApiError(413, 'Profile image is larger than 2 MB');
+      if (!profileImagePattern.test(image)) throw new ApiError(400, 'profileImage must be a base64 image data URL');
+      setProfileImage(ctx.db, account.id, image);
+      return { success: true, message: 'Profile updated', data: profileOf({ ...account, profileImage: image }) };
+    },
+  );
+
+  app.get('/users/me', { onRequest: authenticate(ctx) }, async (req) => ({
+    success: true,
+    data: { user: profileOf(caller(req)) },
+  }));
+}

@@ -1,0 +1,50 @@
+// The notification centre and the device token for push messages.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { setDeviceToken } from '../accounts.js';
+import { ApiError, authenticate, caller, type Context, textField } from '../http.js';
+import { deleteForGood, listNotifications, markRead, moveToDeleted } from '../notifications.js';
+
+function idParam(req: FastifyRequest): string {
+  return (req.params as { id: string }).id;
+}
+
+function found(done: boolean): void {
+  if (!done) throw new ApiError(404, 'Notification not found');
+}
+
+export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
+  const onRequest = authenticate(ctx);
+
+  app.get('/notifications', { onRequest }, async (req) => ({
+    success: true,
+    data: listNotifications(ctx.db, caller(req).id, false),
+  }));
+
+  app.get('/notifications/deleted', { onRequest }, async (req) => ({
+    success: true,
+    data: listNotifications(ctx.db, caller(req).id, true),
+  }));
+
+  app.put('/notifications/:id/read', { onRequest }, async (req) => {
+    found(markRead(ctx.db, caller(req).id, idParam(req)));
+    return { success: true, message: 'Notification marked as read' };
+  });
+
+  app.delete('/notifications/:id', { onRequest }, async (req) => {
+    found(moveToDeleted(ctx.db, caller(req).id, idParam(req), ctx.clock()));
+    return { success: true, message: 'Notification moved to deleted' };
+  });
+
+  app.delete('/notifications/permanent/:id', { onRequest }, async (req) => {
+    found(deleteForGood(ctx.db, caller(req).id, idParam(req)));
+    return { success: true, message: 'Notification permanently deleted' };
+  });
+
+  app.post('/notifications/save-token', { onRequest }, async (req) => {
+    const token = textField(req.body, 'token')?.trim();
+    if (!token || token.length > 4096) throw new ApiError(400, 'token is required');
+    setDeviceToken(ctx.db, caller(req).id, token);
+    return { success: true, message: 'Token saved' };
+  });
+}

@@ -1,0 +1,125 @@
+// Builds and starts the development backend: the API under /api/v1 and the catalogue pictures at the root.
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
+
+import { ApiError, type Context } from './http.js';
+import { authRoutes } from './routes/auth.js';
+import { catalogueRoutes } from './routes/catalogue.js';
+import { claimRoutes } from './routes/claims.js';
+import { notificationRoutes } from './routes/notifications.js';
+import { pictureRoutes } from './routes/pictures.js';
+import { openSeededDb } from './seed.js';
+import { maxUploadBytes } from './uploads.js';
+import { type Clock, systemClock } from './util.js';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  dataDir: string;
+  devOtp?: string;
+  host?: string;
+  clock?: Clock;
+  /** Whether issued codes go to the log; on unless NODE_ENV is "production". */
+  logOtp?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** e.g. http://127.0.0.1:8787 (the API is under /api/v1). */
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** Browsers on this machine only: the web build is served from some loopback port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+function errorReply(error: FastifyError): { status: number; message: string } {
+  if (error.code === 'FST_REQ_FILE_TOO_LARGE') return { status: 413, message: 'The picture is larger than 10 MB' };
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return { status: 413, message: 'Request body is too large' };
+  const status = error.statusCode ?? 500;
+  return { status, message: status >= 500 ? 'Internal server error' : error.message };
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const clock = options.clock ?? systemClock;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const host = options.host ?? '127.0.0.1';
+  const filesDir = join(options.dataDir, 'files');
+  const { db, created } = openSeededDb(options.dataDir, clock);
+  if (created) log(`Created and seeded a new database in ${options.dataDir}`);
+
+  let origin = '';
+  const ctx: Context = {
+    db,
+    clock,
+    dataDir: options.dataDir,
+    filesDir,
+    uploadsDir: join(options.dataDir, 'uploads'),
+    devOtp: options.devOtp,
+    logOtp: options.logOtp ?? process.env.NODE_ENV !== 'production',
+    log,
+    origin: () => origin,
+  };
+
+  const app = Fastify({ logger: false });
+  app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.status).send({ success: false, message: error.message, ...error.extra });
+    }
+    const { status, message } = errorReply(error);
+    if (status >= 500) log(`Error on ${req.method} ${req.url}: ${error.stack ?? error.message}`);
+    return reply.code(status).send({ success: false, message });
+  });
+  app.setNotFoundHandler((req, reply) => reply.code(404).send({ success: false, message: `No route ${req.method} ${req.url}` }));
+  // One line per request; the URL never holds a secret (tokens travel in the header only).
+  app.addHook('onResponse', async (req, reply) => {
+    log(`${req.method} ${req.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  await app.register(cors, {
+    origin: (o, cb) => cb(null, o === undefined || isLoopbackOrigin(o)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: 64 * 1024 } });
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      claimRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  pictureRoutes(app);
+
+  try {
+    await app.listen({ port: options.port, host });
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  origin = `http://${shownHost}:${port}`;
+
+  return {
+    url: origin,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,19 @@
+// Settings read from the environment, shared by the server's entry and the admin command.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface EnvSettings {
+  port: number;
+  dataDir: string;
+  devOtp?: string;
+}
+
+export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
+  const port = Number(env.SERVER_PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SERVER_PORT is not a port: ${env.SERVER_PORT}`);
+  const devOtp = env.DEV_OTP?.trim() || undefined;
+  if (devOtp !== undefined && !/^\d{6}$/.test(devOtp)) throw new Error('DEV_OTP must be six digits');
+  return { port, dataDir: resolve(env.SERVER_DATA_DIR?.trim() || join(serverRoot, 'data')), devOtp };
+}
