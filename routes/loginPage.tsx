@@ -1,0 +1,3 @@
+import { LoginPage } from '@/signin/LoginPage';
+
+export default LoginPage;

@@ -1,0 +1,3 @@
+import { OtpPage } from '@/signin/OtpPage';
+
+export default OtpPage;

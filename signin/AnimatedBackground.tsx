@@ -1,0 +1,96 @@
+// The slowly drifting backdrop of both sign-in screens: three coloured bubbles under a blur.
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '@/platform/animation';
+
+const BUBBLE_SIZE = 350;
+
+type Range = readonly [number, number];
+interface Bubble {
+  halfPeriodMs: number;
+  x: Range;
+  y: Range;
+  scale: Range;
+  light: string;
+  dark: string;
+}
+
+// The window as it was when a sign-in screen was first built; later size changes do not move the paths.
+let windowSize: { width: number; height: number } | undefined;
+function firstWindowSize() {
+  windowSize ??= Dimensions.get('window');
+  return windowSize;
+}
+
+function bubbles(W: number, H: number): Bubble[] {
+  return [
+    { halfPeriodMs: 15000, x: [-100, W / 2], y: [-100, H / 2], scale: [1, 1.5], light: '#60a5fa', dark: '#1e3a8a' },
+    { halfPeriodMs: 20000, x: [W, W / 4], y: [H, H / 3], scale: [1, 1.8], light: '#f472b6', dark: '#831843' },
+    { halfPeriodMs: 18000, x: [-50, W], y: [H, H / 2], scale: [1, 2], light: '#a78bfa', dark: '#4c1d95' },
+  ];
+}
+
+const there = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver });
+
+export function AnimatedBackground({ isDarkMode }: { isDarkMode: boolean }) {
+  const [paths] = useState(() => {
+    const { width, height } = firstWindowSize();
+    return bubbles(width, height).map((bubble) => ({ bubble, progress: new Animated.Value(0) }));
+  });
+
+  useEffect(() => {
+    const loops = paths.map(({ bubble, progress }) =>
+      Animated.loop(
+        Animated.sequence([there(progress, 1, bubble.halfPeriodMs), there(progress, 0, bubble.halfPeriodMs)]),
+      ),
+    );
+    loops.forEach((loop) => loop.start());
+    return () => loops.forEach((loop) => loop.stop());
+  }, [paths]);
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: isDarkMode ? '#06071b' : '#f8fafc' }]}
+      testID="animated-background"
+    >
+      {paths.map(({ bubble, progress }, i) => {
+        const along = (range: Range) => progress.interpolate({ inputRange: [0, 1], outputRange: [...range] });
+        return (
+          <Animated.View
+            key={i}
+            testID={`bubble-${i + 1}`}
+            style={[
+              styles.bubble,
+              {
+                backgroundColor: isDarkMode ? bubble.dark : bubble.light,
+                transform: [{ translateX: along(bubble.x) }, { translateY: along(bubble.y) }, { scale: along(bubble.scale) }],
+              },
+            ]}
+          />
+        );
+      })}
+      <BlurView
+        style={StyleSheet.absoluteFill}
+        intensity={isDarkMode ? 80 : 100}
+        tint={isDarkMode ? 'dark' : 'light'}
+        testID="background-blur"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+  bubble: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: BUBBLE_SIZE,
+    height: BUBBLE_SIZE,
+    borderRadius: BUBBLE_SIZE / 2,
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,73 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+
+import { useSignInColors } from './signInColors';
+
+export const OTP_LENGTH = 6;
+export const emptyBoxes = (): string[] => Array.from({ length: OTP_LENGTH }, () => '');
+
+export interface OtpBoxesHandle {
+  focus(index: number): void;
+}
+
+interface Props {
+  boxes: string[];
+  invalid: boolean;
+  onChange: (boxes: string[]) => void;
+}
+
+/**
+ * Six one-digit boxes. Typing a digit moves on to the next box; Backspace in an empty box goes
+ * back one and empties it, so the code can be corrected without touching each box.
+ */
+export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ boxes, invalid, onChange }, ref) {
+  const colors = useSignInColors();
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const focus = (index: number) => inputs.current[index]?.focus();
+  useImperativeHandle(ref, () => ({ focus }), []);
+
+  const changeText = (index: number, text: string) => {
+    const digits = text.replace(/[^0-9]/g, '');
+    onChange(boxes.map((box, i) => (i === index ? digits : box)));
+    if (digits !== '' && index < OTP_LENGTH - 1) focus(index + 1);
+  };
+
+  const keyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key !== 'Backspace' || boxes[index] !== '' || index === 0) return;
+    focus(index - 1);
+    onChange(boxes.map((box, i) => (i === index - 1 ? '' : box)));
+  };
+
+  return (
+    <View style={styles.row}>
+      {boxes.map((box, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          value={box}
+          onChangeText={(text) => changeText(index, text)}
+          onKeyPress={(e) => keyPress(index, e)}
+          keyboardType="number-pad"
+          maxLength={1}
+          selectTextOnFocus
+          textAlign="center"
+          accessibilityLabel={`OTP digit ${index + 1}`}
+          testID={`otp-box-${index}`}
+          style={[
+            styles.box,
+            { color: colors.text, backgroundColor: colors.field, borderColor: colors.control },
+            box !== '' && { borderColor: colors.accent, backgroundColor: colors.highlight },
+            invalid && { borderColor: colors.danger },
+          ]}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  box: { width: 44, height: 50, borderWidth: 1.5, borderRadius: 12, fontSize: 20, fontWeight: '700', padding: 0 },
+});

@@ -1,0 +1,110 @@
+// The second sign-in step: the six-digit code for the bearer token, then the dashboard.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mobileLogin, sendOtp } from '@/core/endpoints';
+import { StoreKeys, store } from '@/core/store';
+import { requestUserPermission } from '@/notifications/pushRegistration';
+import { log } from '@/platform/log';
+import { useAlert } from '@/shell/alert';
+
+import { CardHeading } from './CardHeading';
+import { emptyBoxes, OtpBoxes, type OtpBoxesHandle } from './OtpBoxes';
+import { PrimaryButton } from './PrimaryButton';
+import { describeFailure, validateOtp } from './rules';
+import { SignInFrame } from './SignInFrame';
+import { useSignInColors } from './signInColors';
+import { useAlive } from './useAlive';
+
+/** Lets the screen's entrance settle before the keypad opens. */
+export const FIRST_FOCUS_DELAY_MS = 500;
+
+type Params = { phoneNumber?: string; sessionId?: string };
+
+export function OtpPage() {
+  const params = useLocalSearchParams<Params>();
+  const phoneNumber = params.phoneNumber ?? '';
+  const router = useRouter();
+  const { showAlert } = useAlert();
+  const colors = useSignInColors();
+  const alive = useAlive();
+  const boxesRef = useRef<OtpBoxesHandle>(null);
+
+  const [boxes, setBoxes] = useState(emptyBoxes);
+  const [sessionId, setSessionId] = useState(params.sessionId);
+  const [submitted, setSubmitted] = useState(false);
+
+  const otp = boxes.join('');
+  const message = validateOtp(otp);
+  const showMessage = submitted && message !== undefined;
+
+  useEffect(() => {
+    const timer = setTimeout(() => boxesRef.current?.focus(0), FIRST_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const handleVerifyOtp = async () => {
+    setSubmitted(true);
+    if (message) return;
+    try {
+      const reply = await mobileLogin(phoneNumber, otp, sessionId);
+      // A success without a token would store nothing usable and open the dashboard signed out.
+      if (!alive.current || !reply.success || !reply.token) return;
+      await store.set(StoreKeys.userToken, reply.token);
+      await requestUserPermission(reply.token);
+      if (!alive.current) return;
+      // Leave the dashboard as the only route: nothing of the sign-in stays beneath it.
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/dashboard');
+    } catch (error) {
+      const failure = describeFailure(error, 'Error: ');
+      log.error('OTP Verification Error:', failure.detail);
+      if (alive.current) showAlert('Login Failed', failure.shown);
+    }
+  };
+
+  const handleResendOtp = async () => {
+    setBoxes(emptyBoxes());
+    try {
+      const reply = await sendOtp(phoneNumber);
+      if (!alive.current || !reply.success) return;
+      setSessionId(reply.sessionId);
+      showAlert('Success', 'OTP resent successfully');
+    } catch (error) {
+      log.error('Resend OTP Error:', describeFailure(error, '').detail);
+      if (alive.current) showAlert('Error', 'Failed to resend OTP');
+    }
+  };
+
+  return (
+    <SignInFrame>
+      <CardHeading title="Enter OTP">
+        OTP sent to <Text style={[styles.phone, { color: colors.text }]}>{phoneNumber ? `+91 ${phoneNumber}` : 'xxxxxx'}</Text>
+      </CardHeading>
+      <OtpBoxes ref={boxesRef} boxes={boxes} invalid={showMessage} onChange={setBoxes} />
+      {showMessage ? (
+        <Text style={[styles.message, { color: colors.danger }]} accessibilityRole="alert">
+          {message}
+        </Text>
+      ) : null}
+      <PrimaryButton label="Verify & Login" disabled={message !== undefined} onPress={() => void handleVerifyOtp()} />
+      <View style={styles.footer}>
+        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Change Number" hitSlop={8}>
+          <Text style={[styles.link, { color: colors.textSecondary }]}>← Change Number</Text>
+        </Pressable>
+        <Pressable onPress={() => void handleResendOtp()} accessibilityRole="button" accessibilityLabel="Resend OTP" hitSlop={8}>
+          <Text style={[styles.link, styles.resend, { color: colors.accent }]}>Resend OTP</Text>
+        </Pressable>
+      </View>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  phone: { fontWeight: '700' },
+  message: { fontSize: 13, textAlign: 'center', marginTop: 10 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  link: { fontSize: 14, fontWeight: '600' },
+  resend: { fontWeight: '700' },
+});

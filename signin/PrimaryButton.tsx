@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useSignInColors } from './signInColors';
+
+interface Props {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** The card's main action, greyed while its form does not pass. */
+export function PrimaryButton({ label, disabled, onPress }: Props) {
+  const colors = useSignInColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: disabled ? colors.disabled : colors.accent, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text style={[styles.label, disabled && { color: colors.textSecondary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  label: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,48 @@
+// What both sign-in screens share: the moving backdrop and a centred card with the logo that
+// stays above the on-screen keyboard.
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnimatedBackground } from './AnimatedBackground';
+import { useSignInColors } from './signInColors';
+
+export function SignInFrame({ children }: { children: ReactNode }) {
+  const colors = useSignInColors();
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <AnimatedBackground isDarkMode={colors.isDarkMode} />
+      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}>
+          <Image
+            source={require('@/assets/images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="App logo"
+          />
+          {children}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 24,
+    borderWidth: 1,
+    paddingHorizontal: 24,
+    paddingVertical: 28,
+    alignItems: 'stretch',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+    elevation: 8,
+  },
+  logo: { width: 200, height: 60, alignSelf: 'center', marginBottom: 16 },
+});

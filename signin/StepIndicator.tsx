@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSignInColors } from './signInColors';
+
+/** "1 — 2": the first of the two sign-in steps is the current one. */
+export function StepIndicator() {
+  const colors = useSignInColors();
+  return (
+    <View style={styles.row} accessibilityLabel="Step 1 of 2">
+      <View style={[styles.circle, { backgroundColor: colors.accent }]}>
+        <Text style={styles.activeText}>1</Text>
+      </View>
+      <View style={[styles.line, { backgroundColor: colors.control }]} />
+      <View style={[styles.circle, { backgroundColor: colors.control }]}>
+        <Text style={[styles.idleText, { color: colors.textSecondary }]}>2</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  circle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  line: { width: 40, height: 2, marginHorizontal: 8, borderRadius: 1 },
+  activeText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  idleText: { fontWeight: '700', fontSize: 13 },
+});

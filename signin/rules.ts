@@ -1,0 +1,38 @@
+// The sign-in form rules. Each list is tested in order and the first rule that fails gives the message.
+import { errorText } from '@/core/decode';
+import { toHttpFailure } from '@/core/http';
+
+const DIGITS = /^[0-9]*$/;
+
+export function validatePhone(phoneNumber: string): string | undefined {
+  if (phoneNumber === '') return 'Phone number is required';
+  if (!DIGITS.test(phoneNumber)) return 'Invalid phone number';
+  if (phoneNumber.length !== 10) return 'Phone number must be 10 digits';
+  return undefined;
+}
+
+export function validateOtp(otp: string): string | undefined {
+  if (otp === '') return 'OTP is required';
+  if (!DIGITS.test(otp)) return 'OTP must be numbers only';
+  if (otp.length !== 6) return 'OTP must be exactly 6 digits';
+  return undefined;
+}
+
+/** The backend's role values that may use the app ("distributer" is the backend's spelling). */
+const ADMITTED_ROLES: readonly string[] = ['dealer', 'distributer'];
+
+export const isAdmittedRole = (role: string | undefined): boolean => role !== undefined && ADMITTED_ROLES.includes(role);
+
+/**
+ * A failed call as the sign-in screens report it: the log detail (the error reply's body, or the
+ * HTTP layer's description when there was no reply) and the dealer-facing text (the reply's
+ * `message`, or the fallback prefix followed by that description).
+ */
+export function describeFailure(error: unknown, fallbackPrefix: string): { detail: unknown; description: string; shown: string } {
+  const failure = toHttpFailure(error);
+  return {
+    detail: failure.hasReply ? failure.body : failure.message,
+    description: failure.message,
+    shown: errorText(failure.body) ?? fallbackPrefix + failure.message,
+  };
+}

@@ -1,0 +1,52 @@
+// The route map the sign-in screen tests run in: the shared services the root layout gives
+// every screen, the two sign-in screens, and a stand-in dashboard.
+import { Stack } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Text, TextInput } from 'react-native';
+
+import { CustomAlertProvider } from '@/shell/alert';
+import { ThemeProvider } from '@/shell/theme';
+
+import { LoginPage } from './LoginPage';
+import { OtpPage } from './OtpPage';
+
+export const signInRoutes = {
+  _layout: () => (
+    <ThemeProvider>
+      <CustomAlertProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </CustomAlertProvider>
+    </ThemeProvider>
+  ),
+  loginPage: LoginPage,
+  otpPage: OtpPage,
+  dashboard: () => <Text>dashboard screen</Text>,
+};
+
+/** Lets pending replies and timers run (renderRouter turns on fake timers). */
+export async function flush(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
+
+export async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+  await flush();
+}
+
+/** The alert dialog showing a title and message (its texts are plain visible texts). */
+export function expectAlert(title: string, message: string) {
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+}
+
+/** The accessibility label of the input that was focused last (the test renderer's focus is a shared mock). */
+export function lastFocused(): string | undefined {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  const input = focus.mock.contexts.at(-1) as { props?: { accessibilityLabel?: string } } | undefined;
+  return input?.props?.accessibilityLabel;
+}
