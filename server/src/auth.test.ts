@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+
+import { startTestBackend, type TestBackend, testOtp, tinyPng } from './testing.js';
+
+const dealer = '9876543210';
+const distributer = '9876543211';
+const retailer = '9876543212';
+const deactivated = '9876543213';
+
+describe('sign-in', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startTestBackend();
+  });
+  after(() => b.close());
+
+  const roles: [phone: string, role: string][] = [
+    [dealer, 'dealer'],
+    [distributer, 'distributer'],
+    [retailer, 'retailer'],
+    [deactivated, 'dealer'],
+  ];
+  for (const [phone, role] of roles) {
+    it(`check-role answers "${role}" for ${phone} at the top level`, async () => {
+      const r = await b.request('POST', '/auth/check-role', { json: { phoneNumber: phone } });
+      assert.equal(r.status, 200);
+      assert.equal(r.body.role, role);
+    });
+  }
+
+  it('check-role gives no role for an unknown or malformed number', async () => {
+    for (const phoneNumber of ['9000000000', '98765', undefined]) {
+      const r = await b.request('POST', '/auth/check-role', { json: { phoneNumber } });
+      assert.ok(r.status >= 400, `status ${r.status} for ${phoneNumber}`);
+      assert.equal(r.body.success, false);
+      assert.equal(r.body.role, undefined);
+      assert.ok(r.body.message);
+    }
+  });
+
+  it('signs in with the code: sessionId beside the envelope, an opaque token that opens /auth/me', async () => {
+    const sent = await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+    assert.equal(sent.body.success, true);
+    assert.match(sent.body.sessionId, /^[0-9a-f]{32}$/);
+    assert.ok(b.logLines.some((l) => l.includes(dealer) && l.includes(testOtp)), 'the code is in the log');
+    const login = await b.request('POST', '/auth/mobile-login', {
+      json: { phoneNumber: dealer, otp: testOtp, sessionId: sent.body.sessionId },
+    });
+    assert.equal(login.status, 200);
+    const token: string = login.body.data.token;
+    assert.ok(token.length >= 40);
+    const me = await b.request('GET', '/auth/me', { token });
+    assert.equal(me.status, 200);
+    assert.deepEqual(
+      { ...me.body.data, _id: undefined },
+      {
+        _id: undefined,
+        role: 'dealer',
+        name: 'Arjun Mehta',
+        businessName: 'Mehta Battery House',
+        gstNumber: '27AAPFM1234C1Z5',
+        phoneNumber: dealer,
+        address: ['Shop 12, Station Road, Pune, Maharashtra 411001', 'Plot 4, MIDC Bhosari, Pune 411026'],
+      },
+    );
+    // Only the token's hash is kept.
+    const db = new Database(join(b.dataDir, 'backend.sqlite'), { readonly: true });
+    const hashes = db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    db.close();
+    assert.ok(hashes.length > 0 && hashes.every((h) => h.token_hash !== token && /^[0-9a-f]{64}$/.test(h.token_hash)));
+  });
+
+  it('a code works once, and also when the client sends no sessionId', async () => {
+    await b.request('POST', '/auth/send-otp', { json: { phoneNumber: distributer } });
+    const first = await b.request('POST', '/auth/mobile-login', { json: { phoneNumber: distributer, otp: testOtp } });
+    assert.equal(first.status, 200);
+    const again = await b.request('POST', '/auth/mobile-login', { json: { phoneNumber: distributer, otp: testOtp } });
+    assert.equal(again.status, 401);
+    assert.equal(again.body.message, 'OTP expired');
+  });
+
+  it('the distributer profile has a business name and no name', async () => {
+    const token = await b.signIn(distributer);
+    const me = await b.request('GET', '/users/me', { token });
+    assert.equal(me.body.data.user.businessName, 'Sai Power Distributors');
+    assert.equal(me.body.data.user.name, undefined);
+  });
+
+  it('a new code replaces the previous session', async () => {
+    const one = await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+    await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+    const r = await b.request('POST', '/auth/mobile-login', {
+      json: { phoneNumber: dealer, otp: testOtp, sessionId: one.body.sessionId },
+    });
+    assert.equal(r.status, 401);
+  });
+
+  it('refuses an expired code with "OTP expired"', async () => {
+    const sent = await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+    b.advanceClock(5 * 60 * 1000 + 1000);
+    const r = await b.request('POST', '/auth/mobile-login', {
+      json: { phoneNumber: dealer, otp: testOtp, sessionId: sent.body.sessionId },
+    });
+    assert.equal(r.status, 401);
+    assert.deepEqual(r.body, { success: false, message: 'OTP expired' });
+  });
+
+  it('a code still works just before its five minutes are up', async () => {
+    const sent = await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+    b.advanceClock(5 * 60 * 1000 - 2000);
+    const r = await b.request('POST', '/auth/mobile-login', {
+      json: { phoneNumber: dealer, otp: testOtp, sessionId: sent.body.sessionId },
+    });
+    assert.equal(r.status, 200);
+  });
+
+  it('five wrong codes spend the code, so even the right one is then refused', async () => {
+    const sent = await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+    const attempt = (otp: string) =>
+      b.request('POST', '/auth/mobile-login', { json: { phoneNumber: dealer, otp, sessionId: sent.body.sessionId } });
+    for (let i = 1; i <= 4; i++) {
+      const r = await attempt('111111');
+      assert.equal(r.status, 401);
+      assert.equal(r.body.message, 'Invalid OTP');
+    }
+    assert.equal((await attempt('111111')).status, 429);
+    const right = await attempt(testOtp);
+    assert.equal(right.status, 429);
+    assert.match(right.body.message, /request a new OTP/);
+  });
+});
+
+describe('random codes without DEV_OTP', () => {
+  it('sends a six-digit code that is written to the log and signs in', async () => {
+    const b = await startTestBackend({ devOtp: null });
+    try {
+      const sent = await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+      const code = b.logLines.map((l) => /OTP for 9876543210: (\d{6})/.exec(l)?.[1]).find(Boolean);
+      assert.ok(code, 'code logged');
+      const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+      const bad = await b.request('POST', '/auth/mobile-login', {
+        json: { phoneNumber: dealer, otp: wrong, sessionId: sent.body.sessionId },
+      });
+      assert.equal(bad.status, 401);
+      const ok = await b.request('POST', '/auth/mobile-login', {
+        json: { phoneNumber: dealer, otp: code, sessionId: sent.body.sessionId },
+      });
+      assert.equal(ok.status, 200);
+    } finally {
+      await b.close();
+    }
+  });
+});
+
+describe('authenticated calls', () => {
+  let b: TestBackend;
+  let token: string;
+  let blocked: string;
+  before(async () => {
+    b = await startTestBackend();
+    token = await b.signIn(dealer);
+    blocked = await b.signIn(deactivated);
+  });
+  after(() => b.close());
+
+  const form = () => {
+    const f = new FormData();
+    f.append('biltyNumber', 'B1');
+    return f;
+  };
+  const endpoints: [method: string, path: string, init?: { json?: unknown; form?: () => FormData }][] = [
+    ['GET', '/auth/me'],
+    ['PUT', '/auth/me', { json: { profileImage: `data:image/png;base64,${tinyPng.toString('base64')}` } }],
+    ['GET', '/users/me'],
+    ['GET', '/notifications'],
+    ['GET', '/notifications/deleted'],
+    ['PUT', '/notifications/x/read', { json: {} }],
+    ['DELETE', '/notifications/x'],
+    ['DELETE', '/notifications/permanent/x'],
+    ['POST', '/notifications/save-token', { json: { token: 'fcm-token' } }],
+    ['GET', '/warranty-claims'],
+    ['GET', '/warranty-claims/x/status-logs'],
+    ['POST', '/warranty-claims/submit', { form }],
+    ['PUT', '/warranty-claims/x/dispatch', { form }],
+    ['GET', '/outstanding02/data'],
+    ['GET', '/documents?productId=x'],
+  ];
+  for (const [method, path, init] of endpoints) {
+    it(`${method} ${path}: 403 "Account is deactivated." for the deactivated account, 401 without a valid token`, async () => {
+      const send = (t?: string) => b.request(method, path, { token: t, json: init?.json, form: init?.form?.() });
+      const r = await send(blocked);
+      assert.equal(r.status, 403);
+      assert.deepEqual(r.body, { success: false, message: 'Account is deactivated.' });
+      if (path !== '/documents?productId=x') assert.equal((await send()).status, 401);
+      assert.equal((await send('not-a-token')).status, 401);
+    });
+  }
+
+  it('stores the profile picture and answers it in the profile', async () => {
+    const image = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64')}`;
+    const put = await b.request('PUT', '/auth/me', { token, json: { profileImage: image } });
+    assert.equal(put.status, 200);
+    const me = await b.request('GET', '/auth/me', { token });
+    assert.equal(me.body.data.profileImage, image);
+  });
+
+  it('refuses a picture over 2 MB with 413 and one that is not an image data URL with 400', async () => {
+    const big = `data:image/jpeg;base64,${'A'.repeat(2 * 1024 * 1024)}`;
+    const tooBig = await b.request('PUT', '/auth/me', { token, json: { profileImage: big } });
+    assert.equal(tooBig.status, 413);
+    assert.equal(tooBig.body.success, false);
+    const notImage = await b.request('PUT', '/auth/me', { token, json: { profileImage: 'javascript:alert(1)' } });
+    assert.equal(notImage.status, 400);
+  });
+
+  it('save-token keeps the device token', async () => {
+    const r = await b.request('POST', '/notifications/save-token', { token, json: { token: 'fcm-abc' } });
+    assert.equal(r.status, 200);
+    const db = new Database(join(b.dataDir, 'backend.sqlite'), { readonly: true });
+    const row = db.prepare('SELECT device_token FROM accounts WHERE phone = ?').get(dealer) as { device_token: string };
+    db.close();
+    assert.equal(row.device_token, 'fcm-abc');
+  });
+});

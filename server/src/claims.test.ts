@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startTestBackend, type TestBackend, tinyPng } from './testing.js';
+
+const statuses = [
+  'Pending',
+  'Accepted',
+  'Rejected',
+  'Dispatched',
+  'Received',
+  'Not Received',
+  'Inspection',
+  'Acknowledgement',
+  'Declined',
+  'Resolved',
+];
+
+const claimFields = [
+  '_id',
+  'status',
+  'createdAt',
+  'serialNumber',
+  'vendorName',
+  'district',
+  'phone',
+  'purchaseDate',
+  'complaintDate',
+  'voltageBefore',
+  'voltageAfter',
+  'spgBefore',
+  'spgAfter',
+];
+
+function claimForm(overrides: Record<string, string | null> = {}): FormData {
+  const values: Record<string, string | null> = {
+    vendorName: 'Shree Ganesh Auto',
+    district: 'Pune',
+    phone: '9822011001',
+    purchaseDate: '2026-05-01',
+    serialNumber: 'SN-NEW-1',
+    complaintDate: '2026-12-20',
+    voltageBefore: '11.4',
+    voltageAfter: '12.2',
+    spgBefore: '1.150',
+    spgAfter: '1.220',
+    remarks: 'Does not hold charge',
+    ...overrides,
+  };
+  const form = new FormData();
+  for (const [k, v] of Object.entries(values)) if (v !== null) form.append(k, v);
+  return form;
+}
+
+function withFile(form: FormData, field: string, bytes: Buffer, type: string, name = 'photo.jpg'): FormData {
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
+  return form;
+}
+
+function dispatchForm(overrides: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  const values = { transportNumber: 'MH12 XY 1', dispatchDateTime: '2026-12-22T10:30:00.000Z', biltyNumber: 'BL-77', ...overrides };
+  for (const [k, v] of Object.entries(values)) form.append(k, v);
+  return form;
+}
+
+const jpegBytes = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+const textBytes = Buffer.from('#!/bin/sh\necho not a picture\n');
+
+describe('warranty claims', () => {
+  let b: TestBackend;
+  let dealer: string;
+  let distributer: string;
+  const uploads = () => {
+    try {
+      return readdirSync(join(b.dataDir, 'uploads'));
+    } catch {
+      return [];
+    }
+  };
+  const claims = async (token = dealer) => (await b.request('GET', '/warranty-claims', { token })).body.data as any[];
+  const byStatus = async (status: string) => (await claims()).find((c) => c.status === status);
+  const logs = async (id: string, token = dealer) =>
+    (await b.request('GET', `/warranty-claims/${encodeURIComponent(id)}/status-logs`, { token })).body.data as any[];
+
+  before(async () => {
+    b = await startTestBackend();
+    dealer = await b.signIn('9876543210');
+    distributer = await b.signIn('9876543211');
+  });
+  after(() => b.close());
+
+  it('seeds one claim of the dealer in every status, newest first, each with every claim field', async () => {
+    const list = await claims();
+    assert.deepEqual(
+      list.map((c) => c.status),
+      statuses,
+    );
+    for (const c of list) for (const f of claimFields) assert.ok(c[f] !== undefined && c[f] !== '', `${c.status} has ${f}`);
+    const times = list.map((c) => Date.parse(c.createdAt));
+    assert.deepEqual([...times].sort((x, y) => y - x), times);
+    assert.equal((await byStatus('Pending')).dispatchDetails, undefined);
+    assert.ok((await byStatus('Dispatched')).dispatchDetails.biltyNumber);
+  });
+
+  const expectedSteps: [status: string, steps: string[], lastAction: string][] = [
+    ['Pending', ['First Step'], 'Pending'],
+    ['Rejected', ['First Step', 'First Step'], 'Rejected'],
+    ['Not Received', ['First Step', 'First Step', 'Second Step', 'Third Step'], 'Not Received'],
+    ['Declined', ['First Step', 'First Step', 'Second Step', 'Third Step', 'Fourth Step', 'Fifth Step'], 'Declined'],
+    [
+      'Resolved',
+      ['First Step', 'First Step', 'Second Step', 'Third Step', 'Fourth Step', 'Fifth Step', 'Sixth Step', 'Seventh Step'],
+      'Resolved',
+    ],
+  ];
+  for (const [status, steps, lastAction] of expectedSteps) {
+    it(`the seeded "${status}" claim has the status logs of its stage, in order`, async () => {
+      const entries = await logs((await byStatus(status))._id);
+      assert.deepEqual(
+        entries.map((l) => l.stepName),
+        steps,
+      );
+      assert.equal(entries.at(-1).action, lastAction);
+    });
+  }
+
+  it('the accepted verdict carries the return dispatch on its "Fifth Step" entry', async () => {
+    const fifth = (await logs((await byStatus('Acknowledgement'))._id)).find((l) => l.stepName === 'Fifth Step');
+    assert.equal(fifth.action, 'Acknowledgement');
+    assert.ok(fifth.transportNumber && fifth.biltyNumber);
+    assert.ok(!Number.isNaN(Date.parse(fifth.dispatchDateTime)));
+  });
+
+  it("another account's claim is not found", async () => {
+    const id = (await byStatus('Accepted'))._id;
+    assert.equal((await b.request('GET', `/warranty-claims/${id}/status-logs`, { token: distributer })).status, 404);
+    const r = await b.request('PUT', `/warranty-claims/${id}/dispatch`, { token: distributer, form: dispatchForm() });
+    assert.equal(r.status, 404);
+    assert.ok(!(await claims(distributer)).some((c) => c._id === id));
+  });
+
+  describe('submitting', () => {
+    let before: number;
+    beforeEach(async () => {
+      before = (await claims()).length;
+    });
+
+    it('stores a "Pending" claim with a "First Step" entry and keeps the proof picture under a new name', async () => {
+      const r = await b.request('POST', '/warranty-claims/submit', {
+        token: dealer,
+        form: withFile(claimForm(), 'proofImage', tinyPng, 'image/png', '../../evil.png'),
+      });
+      assert.equal(r.status, 201);
+      assert.equal(r.body.success, true);
+      const [newest] = await claims();
+      assert.equal(newest._id, r.body.data._id);
+      assert.equal(newest.status, 'Pending');
+      assert.equal(newest.serialNumber, 'SN-NEW-1');
+      assert.equal(newest.voltageBefore, '11.4');
+      assert.deepEqual(
+        (await logs(newest._id)).map((l) => [l.stepName, l.action]),
+        [['First Step', 'Pending']],
+      );
+      const stored = uploads();
+      assert.equal(stored.length, 1);
+      assert.match(stored[0] as string, /^[0-9a-f]{32}\.png$/);
+    });
+
+    it('accepts a claim without a picture and the app\'s "image/jpg" type for a JPEG', async () => {
+      const plain = await b.request('POST', '/warranty-claims/submit', { token: dealer, form: claimForm() });
+      assert.equal(plain.status, 201);
+      const jpg = await b.request('POST', '/warranty-claims/submit', {
+        token: dealer,
+        form: withFile(claimForm(), 'proofImage', jpegBytes, 'image/jpg'),
+      });
+      assert.equal(jpg.status, 201);
+      assert.equal((await claims()).length, before + 2);
+    });
+
+    const refusals: [what: string, form: () => FormData, pattern: RegExp][] = [
+      ['a script sent as image/jpeg', () => withFile(claimForm(), 'proofImage', textBytes, 'image/jpeg'), /must be a JPEG, PNG/],
+      ['a PNG sent as text/plain', () => withFile(claimForm(), 'proofImage', tinyPng, 'text/plain'), /must be a JPEG, PNG/],
+      ['an empty file', () => withFile(claimForm(), 'proofImage', Buffer.alloc(0), 'image/png'), /must be a JPEG, PNG/],
+      ['a file under another name', () => withFile(claimForm(), 'other', tinyPng, 'image/png'), /Unexpected file part/],
+      ['missing fields', () => claimForm({ vendorName: null, district: '  ' }), /Missing required fields: vendorName, district/],
+      ['a short phone', () => claimForm({ phone: '12345' }), /phone/],
+      ['an impossible date', () => claimForm({ purchaseDate: '2026-02-30' }), /purchaseDate/],
+      ['a reading that is not a number', () => claimForm({ spgAfter: '1.2x' }), /spgAfter/],
+    ];
+    for (const [what, form, pattern] of refusals) {
+      it(`refuses ${what} with 400 and a clear error, storing nothing`, async () => {
+        const files = uploads().length;
+        const r = await b.request('POST', '/warranty-claims/submit', { token: dealer, form: form() });
+        assert.equal(r.status, 400);
+        assert.equal(r.body.success, false);
+        assert.match(r.body.error, pattern);
+        assert.equal(r.body.message, r.body.error);
+        assert.equal((await claims()).length, before);
+        assert.equal(uploads().length, files);
+      });
+    }
+
+    it('refuses a picture over 10 MB with 413, storing nothing', async () => {
+      const files = uploads().length;
+      const big = Buffer.concat([jpegBytes, Buffer.alloc(10 * 1024 * 1024)]);
+      const r = await b.request('POST', '/warranty-claims/submit', {
+        token: dealer,
+        form: withFile(claimForm(), 'proofImage', big, 'image/jpeg'),
+      });
+      assert.equal(r.status, 413);
+      assert.equal((await claims()).length, before);
+      assert.equal(uploads().length, files);
+    });
+  });
+
+  describe('dispatching', () => {
+    it('stores the details and picture, moves the claim to "Dispatched" and logs a "Second Step"', async () => {
+      const id = (await byStatus('Accepted'))._id;
+      const files = uploads().length;
+      const r = await b.request('PUT', `/warranty-claims/${id}/dispatch`, {
+        token: dealer,
+        form: withFile(dispatchForm({ transportNumber: '' }), 'dispatchImage', jpegBytes, 'image/jpeg'),
+      });
+      assert.equal(r.status, 200);
+      const claim = (await claims()).find((c) => c._id === id);
+      assert.equal(claim.status, 'Dispatched');
+      assert.equal(claim.dispatchDetails.biltyNumber, 'BL-77');
+      assert.equal(claim.dispatchDetails.transportNumber, '');
+      assert.equal(claim.dispatchDetails.dispatchDateTime, '2026-12-22T10:30:00.000Z');
+      assert.match(claim.dispatchDetails.dispatchImage, /^[0-9a-f]{32}\.jpg$/);
+      assert.equal((await logs(id)).at(-1).stepName, 'Second Step');
+      assert.equal(uploads().length, files + 1);
+    });
+
+    it('refuses a non-image, a blank bilty number or a claim not waiting for dispatch, changing nothing', async () => {
+      const files = uploads().length;
+      const pending = (await byStatus('Pending'))._id;
+      const early = await b.request('PUT', `/warranty-claims/${pending}/dispatch`, { token: dealer, form: dispatchForm() });
+      assert.equal(early.status, 409);
+      assert.match(early.body.message, /"Pending" cannot be dispatched/);
+      // The seeded "Acknowledgement" claim may be dispatched; these bodies are refused all the same.
+      const ack = (await byStatus('Acknowledgement'))._id;
+      const bad: [form: FormData, pattern: RegExp][] = [
+        [withFile(dispatchForm(), 'dispatchImage', textBytes, 'image/png'), /must be a JPEG, PNG/],
+        [dispatchForm({ biltyNumber: '   ' }), /biltyNumber/],
+        [dispatchForm({ dispatchDateTime: 'yesterday' }), /dispatchDateTime/],
+      ];
+      for (const [form, pattern] of bad) {
+        const r = await b.request('PUT', `/warranty-claims/${ack}/dispatch`, { token: dealer, form });
+        assert.equal(r.status, 400);
+        assert.match(r.body.error, pattern);
+      }
+      const claim = (await claims()).find((c) => c._id === ack);
+      assert.equal(claim.status, 'Acknowledgement');
+      assert.equal(claim.dispatchDetails.biltyNumber, 'BL-8107', 'the earlier dispatch is kept');
+      assert.equal(uploads().length, files);
+    });
+  });
+});

@@ -1,0 +1,106 @@
+// Test support: a backend on a free port with a fresh data folder, and small request helpers.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from './server.js';
+
+export const testOtp = '246810';
+
+export interface Reply {
+  status: number;
+  body: any;
+  headers: Headers;
+}
+
+export interface TestBackend {
+  url: string;
+  api: string;
+  dataDir: string;
+  logLines: string[];
+  /** Moves the backend's clock forward. */
+  advanceClock: (ms: number) => void;
+  /** A call to an API path (the /api/v1 prefix is added). */
+  request: (method: string, path: string, init?: { token?: string; json?: unknown; form?: FormData }) => Promise<Reply>;
+  signIn: (phone: string) => Promise<string>;
+  restart: () => Promise<void>;
+  close: () => Promise<void>;
+}
+
+export async function startTestBackend(options: { devOtp?: string | null; dataDir?: string } = {}): Promise<TestBackend> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'dev-backend-test-'));
+  let offset = 0;
+  const logLines: string[] = [];
+  const devOtp = options.devOtp === null ? undefined : (options.devOtp ?? testOtp);
+  const start = () =>
+    startServer({
+      port: 0,
+      dataDir,
+      devOtp,
+      clock: () => new Date(Date.now() + offset),
+      logOtp: true,
+      log: (line) => logLines.push(line),
+    });
+  let server = await start();
+
+  const backend: TestBackend = {
+    get url() {
+      return server.url;
+    },
+    get api() {
+      return `${server.url}/api/v1`;
+    },
+    dataDir,
+    logLines,
+    advanceClock: (ms) => {
+      offset += ms;
+    },
+    async request(method, path, init = {}) {
+      const headers: Record<string, string> = {};
+      if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
+      let body: string | FormData | undefined;
+      if (init.json !== undefined) {
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(init.json);
+      } else if (init.form) {
+        body = init.form;
+      }
+      const res = await fetch(`${server.url}/api/v1${path}`, {
+        method,
+        headers,
+        body,
+      });
+      const text = await res.text();
+      let parsed: unknown = text;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        /* not JSON: keep the text */
+      }
+      return { status: res.status, body: parsed, headers: res.headers };
+    },
+    async signIn(phone) {
+      const sent = await backend.request('POST', '/auth/send-otp', { json: { phoneNumber: phone } });
+      const login = await backend.request('POST', '/auth/mobile-login', {
+        json: { phoneNumber: phone, otp: devOtp ?? testOtp, sessionId: sent.body.sessionId },
+      });
+      if (login.status !== 200) throw new Error(`sign-in of ${phone} failed: ${JSON.stringify(login.body)}`);
+      return login.body.data.token as string;
+    },
+    async restart() {
+      await server.close();
+      server = await start();
+    },
+    async close() {
+      await server.close();
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return backend;
+}
+
+/** The smallest valid PNG (1x1), for upload tests. */
+export const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
