@@ -7,26 +7,16 @@ import { ThemeProvider, useTheme } from '@/shell/theme';
 import { CustomAlertProvider, useAlert, type AlertButton, type AlertService } from '.';
 
 // The native animation module's stand-in ends every animation after one frame; make it take the
-// animation's real length instead, so the banner's exit can be timed.
+// animation's real length instead, so the banner's exit can be timed. (A stopped animation's late
+// end report is ignored by Animated itself.)
 const FRAME_MS = 1000 / 60;
 type NativeConfig = { type: string; frames?: number[] };
 type EndCallback = (result: { finished: boolean }) => void;
 function animateAtSixtyFps() {
-  const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end: EndCallback }>();
-  const native = NativeModules.NativeAnimatedModule;
-  jest.spyOn(native, 'startAnimatingNode').mockImplementation((...args: unknown[]) => {
-    const [id, , config, end] = args as [number, number, NativeConfig, EndCallback];
+  jest.spyOn(NativeModules.NativeAnimatedModule, 'startAnimatingNode').mockImplementation((...args: unknown[]) => {
+    const [, , config, end] = args as [number, number, NativeConfig, EndCallback];
     const length = config.type === 'frames' ? ((config.frames?.length ?? 1) - 1) * FRAME_MS : 500;
-    running.set(id, { end, timer: setTimeout(() => (running.delete(id), end({ finished: true })), length) });
-  });
-  jest.spyOn(native, 'stopAnimation').mockImplementation((...args: unknown[]) => {
-    const id = args[0] as number;
-    const animation = running.get(id);
-    if (!animation) return;
-    running.delete(id);
-    clearTimeout(animation.timer);
-    // The native side reports the stop later, as an event.
-    setTimeout(() => animation.end({ finished: false }), 0);
+    setTimeout(() => end({ finished: true }), length);
   });
 }
 
@@ -237,7 +227,9 @@ describe('the snackbar', () => {
     expect(screen.queryByText('First')).toBeNull();
     await wait(2900);
     expect(screen.getByText('Second')).toBeOnTheScreen();
-    await wait(100 + 260);
+    // Its exit starts 3000 ms after its own call and lasts 250 ms.
+    await wait(100);
+    await wait(260);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
@@ -248,6 +240,17 @@ describe('the snackbar', () => {
     await snackbar('Second');
     await wait(2000);
     expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+
+  it('keeps sliding in when a dialog opens over it mid-way', async () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    await start();
+    await snackbar('Saved');
+    await wait(50);
+    await show('Title', 'Message');
+    // Moving into the dialog's layer stops the first spring; the banner must carry on to rest.
+    const towardsRest = spring.mock.calls.filter(([, config]) => config.toValue === 0);
+    expect(towardsRest).toHaveLength(2);
   });
 
   it('stays visible above an open dialog', async () => {

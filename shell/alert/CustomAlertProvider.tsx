@@ -7,15 +7,13 @@ import { ThemeValueContext } from '@/shell/theme/ThemeContext';
 
 import { AlertDialog } from './AlertDialog';
 import { alertColors, snackbarBackground } from './alertColors';
-import { Snackbar } from './Snackbar';
+import { SNACKBAR_HIDDEN_OFFSET, Snackbar } from './Snackbar';
 import type { AlertButton, SnackbarType } from './types';
 
 /** A button's action waits until the dialog has gone. */
 export const BUTTON_ACTION_DELAY_MS = 150;
 /** The banner starts to leave this long after it was asked for. */
 export const SNACKBAR_SHOWN_MS = 3000;
-const SNACKBAR_EXIT_MS = 250;
-const SNACKBAR_HIDDEN_OFFSET = -100;
 const CLOSED_SCALE = 0.8;
 
 export type AlertService = {
@@ -28,7 +26,7 @@ const AlertContext = createContext<AlertService | undefined>(undefined);
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 type DialogContent = { title: string; message: string; buttons: AlertButton[] };
-type SnackbarContent = { message: string; type: SnackbarType };
+type SnackbarContent = { id: number; message: string; type: SnackbarType; leaving: boolean };
 
 export function CustomAlertProvider({ children }: { children: ReactNode }) {
   // Read without the throwing hook: the service also serves trees that have no theme (light then).
@@ -45,6 +43,7 @@ export function CustomAlertProvider({ children }: { children: ReactNode }) {
 
   const actionTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const snackbarTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const snackbarCount = useRef(0);
 
   // Only a change of the shown flag animates, so replacing the content of an open dialog does not.
   useEffect(() => {
@@ -97,27 +96,31 @@ export function CustomAlertProvider({ children }: { children: ReactNode }) {
     (message: string, type: SnackbarType = 'success') => {
       // The newest banner gets its full time on screen: the older one's exit is called off.
       if (snackbarTimer.current) clearTimeout(snackbarTimer.current);
+      const id = ++snackbarCount.current;
       offset.stopAnimation();
       offset.setValue(SNACKBAR_HIDDEN_OFFSET);
-      setSnackbar({ message, type });
-      Animated.spring(offset, { toValue: 0, tension: 40, friction: 8, useNativeDriver }).start();
+      setSnackbar({ id, message, type, leaving: false });
       snackbarTimer.current = setTimeout(() => {
         snackbarTimer.current = null;
-        Animated.timing(offset, { toValue: SNACKBAR_HIDDEN_OFFSET, duration: SNACKBAR_EXIT_MS, useNativeDriver }).start(
-          // An exit cut short by a newer banner leaves that banner in place.
-          ({ finished }) => {
-            if (finished) setSnackbar(null);
-          },
-        );
+        setSnackbar((shown) => (shown?.id === id ? { ...shown, leaving: true } : shown));
       }, SNACKBAR_SHOWN_MS);
     },
     [offset],
   );
 
+  const removeSnackbar = useCallback(() => setSnackbar((shown) => (shown?.leaving ? null : shown)), []);
+
   const service = useMemo<AlertService>(() => ({ showAlert, showSnackbar }), [showAlert, showSnackbar]);
 
   const banner = snackbar ? (
-    <Snackbar message={snackbar.message} background={snackbarBackground(snackbar.type, colors)} offset={offset} />
+    <Snackbar
+      key={snackbar.id}
+      message={snackbar.message}
+      background={snackbarBackground(snackbar.type, colors)}
+      offset={offset}
+      leaving={snackbar.leaving}
+      onGone={removeSnackbar}
+    />
   ) : null;
 
   return (

@@ -1,9 +1,34 @@
 // The short banner at the top. It takes no touches, so whatever lies under it stays usable.
+import { useEffect } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-type Props = { message: string; background: string; offset: Animated.Value };
+import { useNativeDriver } from '@/platform/animation';
 
-export function Snackbar({ message, background, offset }: Props) {
+export const SNACKBAR_HIDDEN_OFFSET = -100;
+const SNACKBAR_EXIT_MS = 250;
+
+type Props = {
+  message: string;
+  background: string;
+  offset: Animated.Value;
+  /** False while sliding in and resting; true once it should slide out. */
+  leaving: boolean;
+  onGone: () => void;
+};
+
+export function Snackbar({ message, background, offset, leaving, onGone }: Props) {
+  // The banner moves into the dialog's layer and back, and an animated value stops when its view
+  // goes away; so each mount runs the current phase's animation on from wherever the value stands.
+  useEffect(() => {
+    const animation = leaving
+      ? Animated.timing(offset, { toValue: SNACKBAR_HIDDEN_OFFSET, duration: SNACKBAR_EXIT_MS, useNativeDriver })
+      : Animated.spring(offset, { toValue: 0, tension: 40, friction: 8, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished && leaving) onGone();
+    });
+    return () => animation.stop();
+  }, [leaving, offset, onGone]);
+
   return (
     <Animated.View
       testID="snackbar"
