@@ -1,4 +1,6 @@
 // The Home page, the settings screen and the coming-soon screens, against the local backend.
+import { resolve } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEV_OTP, accounts, apiBase, signIn } from './harness';
@@ -82,6 +84,26 @@ test('"Log Out" then "Logout" ends on sign-in with the dealer\'s entries removed
   await expect(page).toHaveURL(/\/loginPage$/, { timeout: 10_000 });
   const left = await page.evaluate(() => ['credential:userToken', 'cachedWarrantyClaims', 'user_custom_avatar'].map((k) => localStorage.getItem(k)));
   expect(left).toEqual([null, null, null]);
+});
+
+test('a new picture from the browser is cropped square, sent as JPEG and kept', async ({ page }) => {
+  await signIn(page, accounts.dealer);
+  await openSettings(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  // The logo is 1000 by 300 and a PNG: the phone's crop and compression must be done here.
+  await (await chooser).setFiles(resolve(__dirname, '../assets/images/logo.png'));
+
+  await expect(page.getByText('Profile image updated successfully')).toBeVisible();
+  const stored = await page.evaluate(async () => {
+    const url = localStorage.getItem('user_custom_avatar') ?? '';
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { prefix: url.slice(0, 27), width: img.naturalWidth, height: img.naturalHeight };
+  });
+  expect(stored).toEqual({ prefix: 'data:image/jpeg;base64,/9j/', width: 300, height: 300 });
+  await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
 });
 
 test('/payment shows "Coming Soon..." under the title "Payment"', async ({ page }) => {

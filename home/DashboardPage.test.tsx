@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { StoreKeys, store } from '@/core/store';
+import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { CustomAlertProvider } from '@/shell/alert';
+import { TabProvider, useTabs } from '@/shell/tabs';
+import { ThemeProvider } from '@/shell/theme';
+
+import { DashboardPage } from './DashboardPage';
+
+function SelectedTab() {
+  return <Text testID="selected-tab">{useTabs().activeTabIndex}</Text>;
+}
+
+const routes = {
+  _layout: () => (
+    <ThemeProvider>
+      <CustomAlertProvider>
+        <TabProvider>
+          <SelectedTab />
+          <Slot />
+        </TabProvider>
+      </CustomAlertProvider>
+    </ThemeProvider>
+  ),
+  dashboard: DashboardPage,
+  'new-claim': () => <Text>new claim form</Text>,
+};
+
+const statement = {
+  NetAmount: '12345.50',
+  perticularDayColumn01: '0-7 Days',
+  groupOutstangdate: '15-12-2026',
+  perticularDayColumn02: '7-14 Days',
+};
+
+let backend: FakeBackend;
+let notices: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = fakeBackend();
+  notices = jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  notices.mockRestore();
+});
+
+/** Answers the outstanding request only when the test says so. */
+function heldReplies() {
+  const pending: ((answer: Answer) => void)[] = [];
+  backend.on('GET', '/outstanding02/data', () => new Promise<Answer>((resolve) => pending.push(resolve)));
+  return async (answer: Answer) => {
+    await act(async () => pending.shift()!(answer));
+    await act(async () => {});
+  };
+}
+
+async function openHome() {
+  const r = renderRouter(routes, { initialUrl: '/dashboard' });
+  await r;
+  await act(async () => {});
+  return { pathname: () => r.getPathname() };
+}
+
+const card = () => within(screen.getByTestId('home-card-outstanding'));
+const figures = () => ({
+  total: card().getByText(/^₹/).props.children,
+  aging: screen.getByTestId('home-aging').props.children,
+  date: screen.getByTestId('home-statement-date').props.children,
+});
+const refresh = () => act(async () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+const refreshing = () => screen.getByTestId('home-page').props.refreshControl.props.refreshing;
+
+describe('the Outstanding Dues card', () => {
+  it('reads ₹0, "0 Days" and "N/A" before the reply, then the first record as sent', async () => {
+    await store.set(StoreKeys.userToken, 'tok-1');
+    const reply = heldReplies();
+    await openHome();
+    expect(figures()).toEqual({ total: '₹0', aging: '0 Days', date: 'N/A' });
+
+    await reply({ body: { success: true, data: [statement, { NetAmount: 1, perticularDayColumn01: 'x', groupOutstangdate: 'y' }] } });
+    expect(figures()).toEqual({ total: '₹12345.50', aging: '0-7 Days', date: '15-12-2026' });
+    expect(backend.calls('/outstanding02/data')[0]!.headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('sends no Authorization header without a token', async () => {
+    backend.on('GET', '/outstanding02/data', { body: { success: true, data: [] } });
+    await openHome();
+    expect(backend.calls('/outstanding02/data')[0]!.headers).not.toHaveProperty('Authorization');
+    expect(figures()).toEqual({ total: '₹0', aging: 'N/A', date: 'N/A' });
+  });
+
+  it.each([
+    ['a failure', 'network-error', 'Network Error'],
+    ['an error status', { status: 500, body: { success: false } }, 'Request failed with status code 500'],
+    ['success false', { body: { success: false, data: [statement] } }, null],
+  ] satisfies [string, Answer, string | null][])('a refresh that meets %s after a good load shows the zero summary', async (_case, answer, notice) => {
+    const reply = heldReplies();
+    await openHome();
+    await reply({ body: { success: true, data: [statement] } });
+    expect(figures().total).toBe('₹12345.50');
+
+    await refresh();
+    expect(refreshing()).toBe(true);
+    expect(backend.calls('/outstanding02/data')).toHaveLength(2);
+    await reply(answer);
+    expect(figures()).toEqual({ total: '₹0', aging: 'N/A', date: 'N/A' });
+    expect(refreshing()).toBe(false);
+    if (notice) expect(notices).toHaveBeenCalledWith('Outstanding fetch notice:', notice);
+    else expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('the later of two overlapping loads wins, and the first to end hides the indicator', async () => {
+    const reply = heldReplies();
+    await openHome();
+    await refresh();
+    await reply({ body: { success: true, data: [{ NetAmount: 100 }] } });
+    expect(refreshing()).toBe(false);
+    await reply({ body: { success: true, data: [{ NetAmount: 200 }] } });
+    expect(figures().total).toBe('₹200');
+  });
+});
+
+describe('the cards lead on', () => {
+  beforeEach(() => void backend.on('GET', '/outstanding02/data', { body: { success: true, data: [] } }));
+
+  it.each([
+    ['Outstanding Dues', 'home-card-outstanding', '2'],
+    ['Warranty Status', 'home-card-warranty', '1'],
+  ])('%s selects its tab', async (_card, testID, tab) => {
+    const r = await openHome();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(screen.getByTestId('selected-tab').props.children).toBe(Number(tab));
+    expect(r.pathname()).toBe('/dashboard');
+  });
+
+  it('New Claim opens the form', async () => {
+    const r = await openHome();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'New Claim, Apply New Claim' })));
+    expect(r.pathname()).toBe('/new-claim');
+  });
+
+  it('every card has a label', async () => {
+    await openHome();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Outstanding Dues, total amount ₹0',
+      'New Claim, Apply New Claim',
+      'Warranty Status, View All Warranty',
+    ]);
+  });
+});
