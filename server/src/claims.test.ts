@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startTestBackend, type TestBackend, tinyPng } from './testing.js';
+import { assertNewestFirst, startTestBackend, type TestBackend, tinyPng } from './testing.js';
 
 const statuses = [
   'Pending',
@@ -99,8 +99,7 @@ describe('warranty claims', () => {
       statuses,
     );
     for (const c of list) for (const f of claimFields) assert.ok(c[f] !== undefined && c[f] !== '', `${c.status} has ${f}`);
-    const times = list.map((c) => Date.parse(c.createdAt));
-    assert.deepEqual([...times].sort((x, y) => y - x), times);
+    assertNewestFirst(list);
     assert.equal((await byStatus('Pending')).dispatchDetails, undefined);
     assert.ok((await byStatus('Dispatched')).dispatchDetails.biltyNumber);
   });

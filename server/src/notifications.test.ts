@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestBackend, type TestBackend } from './testing.js';
+import { assertNewestFirst, startTestBackend, type TestBackend } from './testing.js';
 
 describe('notification centre', () => {
   let b: TestBackend;
@@ -9,10 +9,6 @@ describe('notification centre', () => {
   let distributer: string;
   const live = async (token = dealer) => (await b.request('GET', '/notifications', { token })).body.data as any[];
   const deleted = async (token = dealer) => (await b.request('GET', '/notifications/deleted', { token })).body.data as any[];
-  const newestFirst = (list: any[]) => {
-    const times = list.map((n) => Date.parse(n.createdAt));
-    assert.deepEqual([...times].sort((x, y) => y - x), times);
-  };
 
   before(async () => {
     b = await startTestBackend();
@@ -23,13 +19,13 @@ describe('notification centre', () => {
 
   it('seeds every kind, read and unread, and a deleted list, each newest first', async () => {
     const list = await live();
-    newestFirst(list);
+    assertNewestFirst(list);
     const types = new Set(list.map((n) => n.type));
     for (const t of ['Warranty Claim', 'Outstanding Update', undefined, 'Promotion']) assert.ok(types.has(t), `kind ${t}`);
     assert.ok(list.some((n) => n.isRead === true) && list.some((n) => n.isRead === false));
     const gone = await deleted();
     assert.ok(gone.length >= 2);
-    newestFirst(gone);
+    assertNewestFirst(gone);
     assert.ok(!gone.some((d) => list.some((n) => n._id === d._id)));
   });
 

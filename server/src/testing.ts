@@ -104,3 +104,11 @@ export const tinyPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
+
+/** Asserts that records come newest first by their `createdAt`. */
+export function assertNewestFirst(list: readonly { createdAt: string }[]): void {
+  const times = list.map((r) => Date.parse(r.createdAt));
+  if (times.some(Number.isNaN)) throw new Error('a createdAt is not a date');
+  const sorted = [...times].sort((x, y) => y - x);
+  if (sorted.some((t, i) => t !== times[i])) throw new Error(`not newest first: ${list.map((r) => r.createdAt).join(', ')}`);
+}
