@@ -16,8 +16,8 @@ import { maxUploadBytes } from './uploads.js';
 import { type Clock, systemClock } from './util.js';
 
 export interface ServerOptions {
-  /** 0 picks a free port. */
-  port: number;
+  /** 0 (the default) picks a free port. */
+  port?: number;
   dataDir: string;
   devOtp?: string;
   host?: string;
@@ -30,6 +30,8 @@ export interface ServerOptions {
 export interface RunningServer {
   /** e.g. http://127.0.0.1:8787 (the API is under /api/v1). */
   url: string;
+  /** `url` followed by /api/v1, the app's base address for this server. */
+  apiUrl: string;
   close: () => Promise<void>;
 }
 
@@ -105,18 +107,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   pictureRoutes(app);
 
   try {
-    await app.listen({ port: options.port, host });
+    await app.listen({ port: options.port ?? 0, host });
   } catch (e) {
     db.close();
     throw e;
   }
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${port}`;
 
   return {
     url: origin,
+    apiUrl: `${origin}/api/v1`,
     close: async () => {
       await app.close();
       db.close();

@@ -48,7 +48,7 @@ export async function startTestBackend(options: { devOtp?: string | null; dataDi
       return server.url;
     },
     get api() {
-      return `${server.url}/api/v1`;
+      return server.apiUrl;
     },
     dataDir,
     logLines,
@@ -65,7 +65,7 @@ export async function startTestBackend(options: { devOtp?: string | null; dataDi
       } else if (init.form) {
         body = init.form;
       }
-      const res = await fetch(`${server.url}/api/v1${path}`, {
+      const res = await fetch(`${server.apiUrl}${path}`, {
         method,
         headers,
         body,
