@@ -1,8 +1,11 @@
 // The one control that changes the theme.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { useColors, useTheme } from '@/shell/theme';
+
+// react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
+const thumb = { thumbColor: '#ffffff', activeThumbColor: '#ffffff' } as SwitchProps;
 
 export function DarkModeCard() {
   const { isDarkMode, toggleTheme } = useTheme();
@@ -19,7 +22,7 @@ export function DarkModeCard() {
         onValueChange={() => toggleTheme()}
         accessibilityLabel="Dark Mode"
         trackColor={{ false: colors.control, true: colors.accent }}
-        thumbColor="#ffffff"
+        {...thumb}
       />
     </View>
   );
