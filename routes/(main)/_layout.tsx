@@ -1,0 +1,3 @@
+import { MainLayout } from '@/shell/frame';
+
+export default MainLayout;

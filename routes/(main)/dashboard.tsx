@@ -1,0 +1,9 @@
+import { DashboardPage } from '@/home/DashboardPage';
+import { MainTabs } from '@/shell/tabs';
+
+// Tab order: Home, Warranty, Outstanding, Products. The later pages join as they are built.
+const pages = [DashboardPage];
+
+export default function Dashboard() {
+  return <MainTabs pages={pages} />;
+}

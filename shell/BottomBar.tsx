@@ -1,0 +1,125 @@
+// The floating bar under every screen of the main area: new claim, the four tabs, Home raised in
+// the centre over a notch cut into the bar.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePathname, useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pageWidth, useTabs } from './tabs';
+import { useTheme } from './theme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+interface Control {
+  label: string;
+  glyph: Glyph;
+  highlightedGlyph: Glyph;
+  /** The tab it selects, or none for the new-claim control. */
+  tab?: number;
+}
+
+const NEW_CLAIM: Control = { label: 'New Claim', glyph: 'create-outline', highlightedGlyph: 'create' };
+const WARRANTY: Control = { label: 'Warranty', glyph: 'shield-checkmark-outline', highlightedGlyph: 'shield-checkmark', tab: 1 };
+const HOME: Control = { label: 'Home', glyph: 'home-outline', highlightedGlyph: 'home', tab: 0 };
+const OUTSTANDING: Control = { label: 'Outstanding', glyph: 'document-text-outline', highlightedGlyph: 'document-text', tab: 2 };
+const PRODUCTS: Control = { label: 'Products', glyph: 'cube-outline', highlightedGlyph: 'cube', tab: 3 };
+
+const tone = {
+  dark: { bar: '#1e293b', highlight: '#ffffff', normal: '#64748b', centre: '#3b82f6', notch: '#06071b' },
+  light: { bar: '#ffffff', highlight: '#000000', normal: '#a3a3a3', centre: '#000000', notch: '#ffffff' },
+};
+
+export function BottomBar() {
+  const pathname = usePathname();
+  const router = useRouter();
+  const { activeTabIndex, goToTab } = useTabs();
+  const { isDarkMode } = useTheme();
+  const colors = isDarkMode ? tone.dark : tone.light;
+
+  // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
+  const isHighlighted = (c: Control) =>
+    c.tab === undefined ? pathname === '/new-claim' : pathname === '/dashboard' && activeTabIndex === c.tab;
+  const press = (c: Control) => (c.tab === undefined ? router.push('/new-claim') : goToTab(c.tab));
+
+  const side = (c: Control) => {
+    const on = isHighlighted(c);
+    const color = on ? colors.highlight : colors.normal;
+    return (
+      <Pressable
+        key={c.label}
+        accessibilityRole="button"
+        accessibilityLabel={c.label}
+        accessibilityState={{ selected: on }}
+        onPress={() => press(c)}
+        style={styles.side}
+      >
+        <Ionicons name={on ? c.highlightedGlyph : c.glyph} size={26} color={color} />
+        <View style={[styles.dot, { backgroundColor: on ? color : 'transparent' }]} />
+      </Pressable>
+    );
+  };
+
+  const homeOn = isHighlighted(HOME);
+  return (
+    <View style={styles.strip} pointerEvents="box-none">
+      <View style={[styles.bar, { backgroundColor: colors.bar }]}>
+        {side(NEW_CLAIM)}
+        {side(WARRANTY)}
+        <View style={styles.centreSlot}>
+          <View style={[styles.notch, { backgroundColor: colors.notch }]} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={HOME.label}
+            accessibilityState={{ selected: homeOn }}
+            onPress={() => press(HOME)}
+            style={[styles.centre, { backgroundColor: colors.centre }]}
+          >
+            <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color="#ffffff" />
+          </Pressable>
+        </View>
+        {side(OUTSTANDING)}
+        {side(PRODUCTS)}
+      </View>
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 70;
+const CENTRE = 60;
+const NOTCH = 70;
+
+const styles = StyleSheet.create({
+  strip: { height: 100, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20, backgroundColor: 'transparent' },
+  bar: {
+    width: pageWidth - 40,
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 10,
+  },
+  side: { width: 50, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
+  centreSlot: { width: NOTCH, height: BAR_HEIGHT, alignItems: 'center' },
+  notch: { position: 'absolute', top: -25, width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },
+  centre: {
+    position: 'absolute',
+    top: -20,
+    width: CENTRE,
+    height: CENTRE,
+    borderRadius: CENTRE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+});

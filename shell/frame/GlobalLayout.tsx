@@ -1,0 +1,85 @@
+// The frame around every screen of the main area: header, the current screen, the bottom bar and
+// the side menu. It outlives the screens inside it.
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { endSession } from '@/core/store';
+import { log } from '@/platform/log';
+import { BottomBar } from '@/shell/BottomBar';
+import { useTabs } from '@/shell/tabs';
+import { useColors } from '@/shell/theme';
+
+import { backTarget, isDashboardPath, menuItems, nextVisitedPaths, type MenuItem } from './frameRules';
+import { Header } from './Header';
+import { SideMenu } from './SideMenu';
+import { useHeaderProfile } from './useHeaderProfile';
+import { useSideMenu } from './useSideMenu';
+
+export function GlobalLayout({ children }: { children: ReactNode }) {
+  const pathname = usePathname();
+  const router = useRouter();
+  const colors = useColors();
+  const { activeTabIndex, goToTab } = useTabs();
+  const { profile, unreadCount } = useHeaderProfile(pathname);
+  const { isMenuOpen, toggleMenu, panelOffset, entries } = useSideMenu(menuItems.length);
+
+  // The frame's own history, for the header's back button; read only when that button is pressed.
+  const visitedPaths = useRef<string[]>([pathname]);
+  useEffect(() => {
+    visitedPaths.current = nextVisitedPaths(visitedPaths.current, pathname);
+  }, [pathname]);
+
+  const handleBackPress = () => router.push(backTarget(pathname, visitedPaths.current));
+
+  const openItem = (item: MenuItem) => {
+    toggleMenu();
+    if (item.tabIndex === undefined) {
+      router.push(item.route);
+      return;
+    }
+    goToTab(item.tabIndex);
+    if (!isDashboardPath(pathname)) router.push('/dashboard');
+  };
+
+  const openSettings = () => {
+    toggleMenu();
+    router.push('/settings');
+  };
+
+  const logout = async () => {
+    try {
+      await endSession();
+    } catch (error) {
+      log.error('Error logging out:', error);
+      return;
+    }
+    toggleMenu();
+    router.replace('/loginPage');
+  };
+
+  return (
+    <View style={[styles.frame, { backgroundColor: colors.background }]}>
+      {pathname === '/notifications' ? null : (
+        <Header pathname={pathname} tab={activeTabIndex} profile={profile} unreadCount={unreadCount} onBack={handleBackPress} />
+      )}
+      <View style={styles.content}>{children}</View>
+      <BottomBar />
+      <SideMenu
+        isMenuOpen={isMenuOpen}
+        panelOffset={panelOffset}
+        entries={entries}
+        profile={profile}
+        onOverlay={toggleMenu}
+        onProfile={openSettings}
+        onItem={openItem}
+        onLogout={() => void logout()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+// The Home tab's header: menu button, today's date with the dealer's name, avatar and bell.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useColors, useTheme } from '@/shell/theme';
+
+import { MenuButton } from './MenuButton';
+import type { HeaderProfile } from './useHeaderProfile';
+
+/** Today in the short English form, as in "Mon, Jan 5". */
+export const headerDate = (now: Date = new Date()): string =>
+  now.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+
+interface Props {
+  profile: HeaderProfile;
+  unreadCount: number;
+}
+
+export function HomeLeft() {
+  const { isDarkMode } = useTheme();
+  return <MenuButton color={isDarkMode ? '#fbbf24' : '#111827'} />;
+}
+
+export function HomeRight({ profile, unreadCount }: Props) {
+  const router = useRouter();
+  const colors = useColors();
+  return (
+    <View style={styles.right}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+        onPress={() => router.push('/settings')}
+        style={styles.profile}
+      >
+        <View style={styles.texts}>
+          <Text style={[styles.date, { color: colors.textSecondary }]}>{headerDate()}</Text>
+          <Text testID="header-name" numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            {(profile.name || 'User').toUpperCase()}
+          </Text>
+        </View>
+        <Image testID="header-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.control }]} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        onPress={() => router.push('/notifications')}
+        style={[styles.bell, { backgroundColor: colors.control }]}
+      >
+        <Ionicons name="notifications-outline" size={20} color={colors.text} />
+        {unreadCount > 0 ? <View testID="unread-dot" style={styles.dot} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { alignItems: 'flex-end', maxWidth: 180 },
+  date: { fontSize: 12, fontWeight: '300' },
+  name: { fontSize: 14, fontWeight: '700', marginTop: 2 },
+  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 2 },
+  bell: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 8, right: 9, width: 8, height: 8, borderRadius: 4, backgroundColor: '#ef4444' },
+});

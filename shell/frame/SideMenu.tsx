@@ -1,0 +1,123 @@
+// The slide-in side menu over a dimming overlay: the dealer's profile, the menu rows and Logout.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pageWidth } from '@/shell/tabs';
+import { useColors, useTheme } from '@/shell/theme';
+
+import { menuItems, type MenuItem } from './frameRules';
+import type { HeaderProfile } from './useHeaderProfile';
+import type { EntryMotion } from './useSideMenu';
+
+const DANGER = '#ef4444';
+
+interface Props {
+  isMenuOpen: boolean;
+  panelOffset: Animated.Value;
+  entries: EntryMotion[];
+  profile: HeaderProfile;
+  onOverlay: () => void;
+  onProfile: () => void;
+  onItem: (item: MenuItem) => void;
+  onLogout: () => void;
+}
+
+export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onOverlay, onProfile, onItem, onLogout }: Props) {
+  const { isDarkMode } = useTheme();
+  const colors = useColors();
+  const overlayOpacity = panelOffset.interpolate({ inputRange: [-pageWidth, 0], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <>
+      <Animated.View
+        pointerEvents={isMenuOpen ? 'auto' : 'none'}
+        accessibilityElementsHidden={!isMenuOpen}
+        importantForAccessibility={isMenuOpen ? 'auto' : 'no-hide-descendants'}
+        style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onOverlay}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="side-menu"
+        accessibilityElementsHidden={!isMenuOpen}
+        importantForAccessibility={isMenuOpen ? 'auto' : 'no-hide-descendants'}
+        style={[
+          styles.panel,
+          { backgroundColor: isDarkMode ? '#06071b' : '#ffffff', transform: [{ translateX: panelOffset }] },
+        ]}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Open settings" onPress={onProfile} style={styles.profile}>
+          <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.accent }]} />
+          <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+            {profile.name}
+          </Text>
+          <Text style={[styles.phone, { color: colors.textSecondary }]}>{profile.phone}</Text>
+        </Pressable>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {menuItems.map((item, i) => (
+            <Animated.View
+              key={item.id}
+              style={{ opacity: entries[i]!.opacity, transform: [{ translateX: entries[i]!.offset }] }}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                testID={`menu-row-${item.title}`}
+                onPress={() => onItem(item)}
+                style={[styles.row, { borderBottomColor: colors.hairline }]}
+              >
+                <View style={[styles.glyph, { backgroundColor: colors.control }]}>
+                  <Ionicons name={item.icon} size={22} color={colors.text} />
+                </View>
+                <Text style={[styles.rowText, { color: colors.text }]}>{item.title}</Text>
+                <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+              </Pressable>
+            </Animated.View>
+          ))}
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          testID="menu-logout"
+          onPress={onLogout}
+          style={[styles.logout, { borderTopColor: colors.hairline }]}
+        >
+          <Ionicons name="log-out-outline" size={24} color={DANGER} />
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: pageWidth * 0.85,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 4, height: 0 },
+    elevation: 16,
+  },
+  profile: { marginTop: 50, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
+  avatar: { width: 65, height: 65, borderRadius: 32.5, borderWidth: 2, marginBottom: 12 },
+  name: { fontSize: 18, fontWeight: '700' },
+  phone: { fontSize: 14, marginTop: 4 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, gap: 14 },
+  glyph: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, fontSize: 16, fontWeight: '500' },
+  logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 28, paddingVertical: 24, borderTopWidth: 1 },
+  logoutText: { color: DANGER, fontSize: 16, fontWeight: '600' },
+});

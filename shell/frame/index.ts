@@ -1,0 +1,2 @@
+export { GlobalLayout } from './GlobalLayout';
+export { MainLayout } from './MainLayout';

@@ -1,0 +1,64 @@
+// The dealer's name, phone, avatar and unread count for the header and the side menu, fetched
+// anew on the frame's first show and on every change of path.
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { fetchMe, fetchNotifications } from '@/core/endpoints';
+import { settings } from '@/core/settings';
+import { StoreKeys, readToken, store } from '@/core/store';
+import { log } from '@/platform/log';
+
+const builtInAvatar: ImageSourcePropType = require('@/assets/images/default_avatar.png');
+
+/** The shipped picture, or the configured address when the bundle cannot resolve it. */
+export function defaultAvatar(): ImageSourcePropType {
+  const resolved = Image.resolveAssetSource(builtInAvatar as number);
+  return resolved?.uri ? builtInAvatar : { uri: settings.FALLBACK_AVATAR_URL };
+}
+
+export interface HeaderProfile {
+  name: string;
+  phone: string;
+  avatar: ImageSourcePropType;
+}
+
+const first = (...values: (string | null | undefined)[]): string | undefined => values.find((v) => !!v) ?? undefined;
+
+export function useHeaderProfile(pathname: string) {
+  const [profile, setProfile] = useState<HeaderProfile>(() => ({ name: 'Loading...', phone: '...', avatar: defaultAvatar() }));
+  const [unreadCount, setUnreadCount] = useState(0);
+  // Replies that land after the frame has closed are dropped; overlapping ones apply as they arrive.
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const customAvatar = await store.get(StoreKeys.customAvatar);
+        if (!(await readToken())) return;
+        const me = await fetchMe();
+        if (me?.success && shown.current) {
+          const p = me.profile;
+          const picture = first(customAvatar, p?.profileImage);
+          setProfile({
+            name: first(p?.name, p?.businessName) ?? 'User',
+            phone: p?.phoneNumber ?? '',
+            avatar: picture ? { uri: picture } : defaultAvatar(),
+          });
+        }
+        const list = await fetchNotifications();
+        if (list?.success && shown.current) setUnreadCount(list.notifications.filter((n) => !n.isRead).length);
+      } catch (error) {
+        log.error('Error fetching user profile or notifications:', error);
+      }
+    })();
+  }, [pathname]);
+
+  return { profile, unreadCount };
+}

@@ -1,0 +1,86 @@
+// The dashboard: the tab pages side by side in a pager that only the program moves.
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { exitApp, onBackKey } from '@/platform/backKey';
+import { showSystemDialog } from '@/platform/systemDialog';
+
+import { pageWidth } from './pageWidth';
+import { useTabs } from './TabProvider';
+
+interface Props {
+  /** The tab pages in tab order. Tabs past the end have no page yet: the pager rests on the last one. */
+  pages: ComponentType[];
+}
+
+function confirmExit(): boolean {
+  showSystemDialog('Hold on!', 'Are you sure you want to exit the app?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'YES', onPress: exitApp },
+  ]);
+  // Always consumed: the key never moves to another tab or route from here.
+  return true;
+}
+
+export function MainTabs({ pages }: Props) {
+  const { activeTabIndex, setActiveTabIndex, swiperRef } = useTabs();
+  const scroll = useRef<ScrollView>(null);
+  const lastPage = pages.length - 1;
+  const offsetOf = useCallback((x: number) => Math.max(0, Math.min(x, lastPage * pageWidth)), [lastPage]);
+
+  useEffect(() => {
+    swiperRef.current = {
+      scrollTo: ({ x, animated }) => scroll.current?.scrollTo({ x: offsetOf(x), y: 0, animated: animated ?? false }),
+    };
+    return () => {
+      swiperRef.current = null;
+    };
+  }, [swiperRef, offsetOf]);
+
+  const jumpToActive = useCallback(
+    () => scroll.current?.scrollTo({ x: offsetOf(activeTabIndex * pageWidth), y: 0, animated: false }),
+    [activeTabIndex, offsetOf],
+  );
+  useEffect(jumpToActive, [jumpToActive]);
+
+  useEffect(() => onBackKey(confirmExit), []);
+
+  // Browsers never report the end of a momentum scroll, so the resting page is read from each
+  // scroll event; an offset between two pages means the pager is still moving.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / pageWidth);
+    if (Math.abs(x - page * pageWidth) > 1) return;
+    if (activeTabIndex > lastPage) return;
+    if (page !== activeTabIndex) setActiveTabIndex(page);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="main-tabs"
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+      contentOffset={{ x: offsetOf(activeTabIndex * pageWidth), y: 0 }}
+      onLayout={jumpToActive}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.pager}
+    >
+      {pages.map((Page, i) => (
+        <View key={i} style={styles.page}>
+          <Page />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { width: pageWidth, height: '100%' },
+});

@@ -1,0 +1,4 @@
+export { TabProvider, useTabs, type PagerHandle, type TabContextValue } from './TabProvider';
+export { MainTabs } from './MainTabs';
+export { pageWidth } from './pageWidth';
+export { TAB_COUNT } from './tabParam';
