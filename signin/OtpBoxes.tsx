@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { useSignInColors } from './signInColors';
@@ -23,6 +23,7 @@ interface Props {
 export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ boxes, invalid, onChange }, ref) {
   const colors = useSignInColors();
   const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
   const focus = (index: number) => inputs.current[index]?.focus();
   useImperativeHandle(ref, () => ({ focus }), []);
 
@@ -49,15 +50,17 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
           value={box}
           onChangeText={(text) => changeText(index, text)}
           onKeyPress={(e) => keyPress(index, e)}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? null : current))}
           keyboardType="number-pad"
           maxLength={1}
           selectTextOnFocus
-          textAlign="center"
           accessibilityLabel={`OTP digit ${index + 1}`}
           testID={`otp-box-${index}`}
           style={[
             styles.box,
             { color: colors.text, backgroundColor: colors.field, borderColor: colors.control },
+            focused === index && { borderColor: colors.accent },
             box !== '' && { borderColor: colors.accent, backgroundColor: colors.highlight },
             invalid && { borderColor: colors.danger },
           ]}
@@ -69,5 +72,17 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  box: { width: 44, height: 50, borderWidth: 1.5, borderRadius: 12, fontSize: 20, fontWeight: '700', padding: 0 },
+  // The border shows the focus, so the browser's own focus ring (an "auto" outline) is turned off.
+  box: {
+    width: 44,
+    height: 50,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    fontSize: 20,
+    fontWeight: '700',
+    padding: 0,
+    textAlign: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSignInColors } from './signInColors';
@@ -13,17 +14,23 @@ interface Props {
 /** "+91" and the ten-digit number; the message shows under it and turns the border red. */
 export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditing }: Props) {
   const colors = useSignInColors();
+  const [focused, setFocused] = useState(false);
+  const border = message ? colors.danger : focused ? colors.accent : colors.control;
   return (
     <View>
       <View
-        style={[styles.field, { backgroundColor: colors.field, borderColor: message ? colors.danger : colors.control }]}
+        style={[styles.field, { backgroundColor: colors.field, borderColor: border }]}
       >
         <Text style={[styles.prefix, { color: colors.text, borderRightColor: colors.control }]}>+91</Text>
         <TextInput
           style={[styles.input, { color: colors.text }]}
           value={value}
           onChangeText={onChangeText}
-          onBlur={onBlur}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
           onSubmitEditing={onSubmitEditing}
           placeholder="10-digit mobile number"
           placeholderTextColor={colors.textSecondary}
@@ -46,6 +53,7 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', height: 54, borderWidth: 1.5, borderRadius: 14 },
   prefix: { fontSize: 16, fontWeight: '600', paddingHorizontal: 14, borderRightWidth: 1 },
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 14, letterSpacing: 1 },
+  // The field's border shows the focus, so the browser's own focus outline is turned off.
+  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 14, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
   message: { fontSize: 13, marginTop: 6, marginLeft: 4 },
 });
