@@ -1,5 +1,5 @@
 // The second sign-in step: the six-digit code for the bearer token, then the dashboard.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,10 +22,23 @@ export const FIRST_FOCUS_DELAY_MS = 500;
 
 type Params = { phoneNumber?: string; sessionId?: string };
 
+type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
+
+/** Resolves once the navigator has applied the next change of its state. */
+function nextState(navigation: NavigationRef): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = navigation.addListener('state', () => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 export function OtpPage() {
   const params = useLocalSearchParams<Params>();
   const phoneNumber = params.phoneNumber ?? '';
   const router = useRouter();
+  const navigation = useNavigationContainerRef();
   const { showAlert } = useAlert();
   const colors = useSignInColors();
   const alive = useAlive();
@@ -54,8 +67,14 @@ export function OtpPage() {
       await store.set(StoreKeys.userToken, reply.token);
       await requestUserPermission(reply.token);
       if (!alive.current) return;
-      // Leave the dashboard as the only route: nothing of the sign-in stays beneath it.
-      if (router.canDismiss()) router.dismissAll();
+      // Leave the dashboard as the only route: nothing of the sign-in stays beneath it. The
+      // replacement waits until the dismissal has landed; sent together, the browser build
+      // drops the dismissal and keeps the sign-in screen in its history.
+      if (router.canDismiss()) {
+        const dismissed = nextState(navigation);
+        router.dismissAll();
+        await dismissed;
+      }
       router.replace('/dashboard');
     } catch (error) {
       const failure = describeFailure(error, 'Error: ');
