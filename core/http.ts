@@ -1,6 +1,6 @@
 // The one shared HTTP client. Every backend call but the push-token upload goes through it,
 // so a response hook installed here (the deactivation hook) sees every failure.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from './settings';
 
@@ -27,7 +27,7 @@ export class HttpFailure extends Error {
 
 export function toHttpFailure(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const e = error as AxiosError;
     return new HttpFailure(e.message, e.response?.status, e.response?.data);
   }
@@ -50,7 +50,7 @@ function parseJson(data: unknown): unknown {
 
 function makeClient(): AxiosInstance {
   // No timeout and no retry: a request waits as long as the network stack lets it.
-  const client = axios.create({ timeout: 0, transformResponse: [parseJson] });
+  const client = create({ timeout: 0, transformResponse: [parseJson] });
   // Innermost hook: turn axios errors into HttpFailure before any other hook or caller sees them.
   client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toHttpFailure(error)));
   return client;

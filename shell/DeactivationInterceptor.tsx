@@ -10,7 +10,9 @@ export function DeactivationInterceptor({ children }: { children: ReactNode }) {
   const router = useRouter();
   // The hook is installed once; it reaches the latest alert service and navigator through refs.
   const latest = useRef({ showAlert, router });
-  latest.current = { showAlert, router };
+  useEffect(() => {
+    latest.current = { showAlert, router };
+  });
 
   useEffect(
     () =>
