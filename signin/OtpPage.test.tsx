@@ -192,8 +192,9 @@ describe('verify', () => {
     expect(view.stackDepth()).toBe(1);
   });
 
-  it('without a sessionId the code goes without one', async () => {
-    await openOtp('/otpPage?phoneNumber=9876543210');
+  it('when send-otp gave no sessionId, the code goes without one', async () => {
+    backend.on('POST', '/auth/send-otp', { body: { success: true } });
+    await throughLogin();
     await typeCode('246810');
     await press('Verify & Login');
     expect(backend.calls('/auth/mobile-login')[0]?.body).toEqual({ phoneNumber: '9876543210', otp: '246810' });
