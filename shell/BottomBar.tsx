@@ -36,6 +36,7 @@ export function BottomBar() {
   const { isDarkMode } = useTheme();
   const colors = isDarkMode ? tone.dark : tone.light;
 
+  // `aria-selected` carries the state to the browser build, which reads no accessibilityState.
   // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
   const isHighlighted = (c: Control) =>
     c.tab === undefined ? pathname === '/new-claim' : pathname === '/dashboard' && activeTabIndex === c.tab;
@@ -50,6 +51,7 @@ export function BottomBar() {
         accessibilityRole="button"
         accessibilityLabel={c.label}
         accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => press(c)}
         style={styles.side}
       >
@@ -71,6 +73,7 @@ export function BottomBar() {
             accessibilityRole="button"
             accessibilityLabel={HOME.label}
             accessibilityState={{ selected: homeOn }}
+            aria-selected={homeOn}
             onPress={() => press(HOME)}
             style={[styles.centre, { backgroundColor: colors.centre }]}
           >

@@ -12,8 +12,11 @@ const builtInAvatar: ImageSourcePropType = require('@/assets/images/default_avat
 
 /** The shipped picture, or the configured address when the bundle cannot resolve it. */
 export function defaultAvatar(): ImageSourcePropType {
-  const resolved = Image.resolveAssetSource(builtInAvatar as number);
-  return resolved?.uri ? builtInAvatar : { uri: settings.FALLBACK_AVATAR_URL };
+  // The browser build's Image has no resolver; there the bundler has already made the picture an
+  // asset that Image draws, so a present module counts as resolved.
+  const resolve = Image.resolveAssetSource as typeof Image.resolveAssetSource | undefined;
+  const resolved = resolve ? !!resolve(builtInAvatar as number)?.uri : !!builtInAvatar;
+  return resolved ? builtInAvatar : { uri: settings.FALLBACK_AVATAR_URL };
 }
 
 export interface HeaderProfile {

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import OutstandingRedirect from '@/routes/(main)/outstanding';
+import WarrantyRedirect from '@/routes/(main)/warranty';
+import { RootLayout } from '@/shell/RootLayout';
+
+import { MainTabs, useTabs } from '.';
+
+function Probe() {
+  const { activeTabIndex } = useTabs();
+  return <Text testID="tab">{activeTabIndex}</Text>;
+}
+
+// The app's own root layout: the tab service above the stack navigator reads the path from there.
+const routes = {
+  _layout: RootLayout,
+  '(main)/dashboard': () => <MainTabs pages={[Probe]} />,
+  '(main)/warranty': WarrantyRedirect,
+  '(main)/outstanding': OutstandingRedirect,
+  '(main)/settings': Probe,
+};
+
+async function open(initialUrl: string) {
+  const r = renderRouter(routes, { initialUrl });
+  await r;
+  await act(async () => {});
+  return { pathname: () => r.getPathname() };
+}
+const tab = () => screen.getByTestId('tab').props.children;
+
+describe('the tab service in the root layout', () => {
+  it('lands a redirect on its tab, replacing the redirect route', async () => {
+    const app = await open('/outstanding');
+    expect(app.pathname()).toBe('/dashboard');
+    expect(tab()).toBe(2);
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('follows later parameters and keeps the tab while the dashboard is closed', async () => {
+    await open('/dashboard');
+    expect(tab()).toBe(0);
+    await act(async () => router.push('/warranty'));
+    expect(tab()).toBe(1);
+    await act(async () => router.push('/settings'));
+    expect(tab()).toBe(1);
+    await act(async () => router.push('/dashboard?tab=9'));
+    expect(tab()).toBe(1);
+  });
+
+  it('throws outside its provider', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<Probe />)).rejects.toThrow('useTabs must be used inside TabProvider');
+    errors.mockRestore();
+  });
+});
