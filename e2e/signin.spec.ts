@@ -108,11 +108,16 @@ test('a deactivated account signs in, then is signed out by its first authentica
   await expect(page).toHaveURL(/\/loginPage$/);
   await expect(page.getByPlaceholder('10-digit mobile number')).toHaveValue(accounts.deactivated);
 
-  // The backend lets the account sign in; the token is stored and the dashboard opens.
+  // The backend lets the account sign in and the dashboard opens.
+  const login = page.waitForResponse((r) => r.url().endsWith('/auth/mobile-login'));
+  const refused = page.waitForResponse((r) => r.status() === 403);
   await signIn(page, accounts.deactivated);
-  expect(await storedToken(page)).toBeTruthy();
-  // The dashboard's first authenticated call answers 403 "Account is deactivated.".
+  expect(((await (await login).json()) as { success: boolean }).success).toBe(true);
+  // The dashboard's first authenticated call answers 403 "Account is deactivated.", which ends
+  // the sign-in at once (the token may already be gone by the time the dashboard is drawn).
+  expect(((await (await refused).json()) as { message: string }).message).toBe('Account is deactivated.');
   await expect(page.getByText('Deactivated', { exact: true })).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
   await expect(page.getByText('You have been deactivated. Please contact admin.')).toBeVisible();
   await closeAlert(page);
   await expect(page).toHaveURL(/\/loginPage$/);
