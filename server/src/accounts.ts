@@ -114,12 +114,16 @@ export interface IssuedOtp {
   code: string;
 }
 
-/** Issues a new code for the number; earlier unspent codes of the number stop working. */
+/**
+ * Issues a new code for the number; earlier unspent codes of the number stop working. With a fixed
+ * test code they stay valid, so browser tests that sign in as one number in parallel do not cancel
+ * each other's sessions.
+ */
 export function issueOtp(db: Db, phone: string, now: Date, fixedCode?: string): IssuedOtp {
   const code = fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
   const sessionId = randomBytes(16).toString('hex');
   db.transaction(() => {
-    db.prepare('UPDATE otps SET spent = 1 WHERE phone = ? AND spent = 0').run(phone);
+    if (fixedCode === undefined) db.prepare('UPDATE otps SET spent = 1 WHERE phone = ? AND spent = 0').run(phone);
     db.prepare('INSERT INTO otps (session_id, phone, code, expires_at, created_at) VALUES (?, ?, ?, ?, ?)').run(
       sessionId,
       phone,

@@ -90,13 +90,30 @@ describe('sign-in', () => {
     assert.equal(me.body.data.user.name, undefined);
   });
 
-  it('a new code replaces the previous session', async () => {
+  it('with the fixed test code, an earlier session stays valid beside a newer one', async () => {
     const one = await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
     await b.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
     const r = await b.request('POST', '/auth/mobile-login', {
       json: { phoneNumber: dealer, otp: testOtp, sessionId: one.body.sessionId },
     });
-    assert.equal(r.status, 401);
+    assert.equal(r.status, 200);
+  });
+
+  it('with random codes, a new code replaces the previous session', async () => {
+    const random = await startTestBackend({ devOtp: null });
+    try {
+      const one = await random.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+      const db = new Database(join(random.dataDir, 'backend.sqlite'), { readonly: true });
+      const { code } = db.prepare('SELECT code FROM otps WHERE session_id = ?').get(one.body.sessionId) as { code: string };
+      db.close();
+      await random.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
+      const r = await random.request('POST', '/auth/mobile-login', {
+        json: { phoneNumber: dealer, otp: code, sessionId: one.body.sessionId },
+      });
+      assert.equal(r.status, 401);
+    } finally {
+      await random.close();
+    }
   });
 
   it('refuses an expired code with "OTP expired"', async () => {
