@@ -31,7 +31,7 @@ for (let i = 0; i < RUNS; i++) {
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(base + '/');
-  await page.getByRole('img', { name: 'App logo' }).waitFor();
+  await page.getByRole('img', { name: 'App logo' }).first().waitFor();
   firstLogo.push(Date.now() - started);
   heap.push(await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0));
   await context.close();
