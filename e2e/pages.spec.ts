@@ -3,48 +3,44 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEV_OTP, accounts, apiBase, signIn } from './harness';
+import { accounts, signIn } from './harness';
 
 type Json = Record<string, unknown>;
 
-async function post(path: string, body: Json): Promise<Json> {
-  const res = await fetch(`${apiBase()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
+// Every sign-in asks for a new code, which spends the dealer's earlier one: sign in one test at a time.
+test.describe.configure({ mode: 'serial' });
 
-/** What the backend holds for a dealer, read over the API as the app would read it. */
-async function backendView(phoneNumber: string, path: string): Promise<unknown> {
-  const otp = await post('/auth/send-otp', { phoneNumber });
-  const login = await post('/auth/mobile-login', { phoneNumber, otp: DEV_OTP, sessionId: otp.sessionId });
-  const token = (login.data as { token: string }).token;
-  const res = await fetch(`${apiBase()}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await res.json()) as Json).data;
+/** The `data` of the next GET reply to a path, as the app received it. */
+async function nextReply(page: Page, path: string): Promise<unknown> {
+  const response = await page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(path));
+  return ((await response.json()) as Json).data;
 }
 
 const darkPage = 'rgb(6, 7, 27)';
 const lightPage = 'rgb(255, 255, 255)';
 
-async function openSettings(page: Page) {
-  await page.goto('/settings');
+/** Opens the settings screen afresh; resolves to the profile the app was sent. */
+async function openSettings(page: Page): Promise<Json> {
+  // Listen only once the new document has replaced the old one, whose requests may still be landing.
+  await page.goto('/settings', { waitUntil: 'commit' });
+  const profile = nextReply(page, '/auth/me');
   await expect(page.getByText('Account Details')).toBeVisible();
+  return (await profile) as Json;
 }
 
 const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
 
 test('Settings shows the profile of the signed-in dealer', async ({ page }) => {
-  const profile = (await backendView(accounts.dealer, '/auth/me')) as Json;
   await signIn(page, accounts.dealer);
-  await openSettings(page);
+  const profile = await openSettings(page);
+  expect(profile.phoneNumber).toBe(accounts.dealer);
 
   await expect(detail(page, 'Name')).toContainText(String(profile.name));
   await expect(detail(page, 'Phone')).toContainText(accounts.dealer);
-  await expect(page.getByText(`${profile.name}`, { exact: true }).first()).toBeVisible();
-  if (profile.businessName) await expect(detail(page, 'Business Name')).toContainText(String(profile.businessName));
-  if (profile.gstNumber) await expect(detail(page, 'GST Number')).toContainText(String(profile.gstNumber));
+  await expect(page.getByTestId('profile-name')).toHaveText(String(profile.name));
+  // The seeded dealer has a full profile, so the optional rows show too.
+  await expect(detail(page, 'Business Name')).toContainText(String(profile.businessName));
+  await expect(detail(page, 'GST Number')).toContainText(String(profile.gstNumber));
   const address = profile.address as string[] | undefined;
   await expect(detail(page, 'Address')).toContainText(address?.[0] ?? 'No address added yet');
 });
@@ -79,7 +75,7 @@ test('"Log Out" then "Logout" ends on sign-in with the dealer\'s entries removed
   });
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Logout', exact: true }).click();
 
   await expect(page).toHaveURL(/\/loginPage$/, { timeout: 10_000 });
   const left = await page.evaluate(() => ['credential:userToken', 'cachedWarrantyClaims', 'user_custom_avatar'].map((k) => localStorage.getItem(k)));
@@ -100,10 +96,12 @@ test('a new picture from the browser is cropped square, sent as JPEG and kept', 
     const img = new Image();
     img.src = url;
     await img.decode();
-    return { prefix: url.slice(0, 27), width: img.naturalWidth, height: img.naturalHeight };
+    return { url, width: img.naturalWidth, height: img.naturalHeight };
   });
-  expect(stored).toEqual({ prefix: 'data:image/jpeg;base64,/9j/', width: 300, height: 300 });
-  await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
+  expect(stored.url.slice(0, 27)).toBe('data:image/jpeg;base64,/9j/');
+  expect([stored.width, stored.height]).toEqual([300, 300]);
+  // The screen shows the same picture at once.
+  await expect(page.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', stored.url);
 });
 
 test('/payment shows "Coming Soon..." under the title "Payment"', async ({ page }) => {
@@ -115,9 +113,11 @@ test('/payment shows "Coming Soon..." under the title "Payment"', async ({ page 
 });
 
 test('the Home page shows the backend\'s outstanding figures', async ({ page }) => {
-  const records = (await backendView(accounts.dealer, '/outstanding02/data')) as Json[];
-  const first = records[0] ?? {};
+  const reply = nextReply(page, '/outstanding02/data');
   await signIn(page, accounts.dealer);
+  const records = (await reply) as Json[];
+  expect(records.length).toBeGreaterThan(0);
+  const first = records[0]!;
 
   const card = page.getByTestId('home-card-outstanding');
   const amount = first.NetAmount ? String(first.NetAmount) : '0';
