@@ -51,7 +51,7 @@ export function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
         { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: isDarkMode ? '#000000' : '#ffffff', opacity },
       ]}
     >
-      <Animated.View style={{ transform: [{ translateX: left }] }}>
+      <Animated.View style={[styles.left, { transform: [{ translateX: left }] }]}>
         {home ? <HomeLeft /> : <PageLeft showMenu={form === 'tab-page'} onBack={onBack} />}
       </Animated.View>
       <Animated.View style={[styles.right, { transform: [{ translateX: right }] }]}>
@@ -63,5 +63,7 @@ export function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 15 },
+  // Every form keeps the home header's height (its avatar), so the screen below never jumps.
+  left: { minHeight: 40, justifyContent: 'center' },
   right: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 16 },
 });
