@@ -1,7 +1,7 @@
 // Once per run: build the web export against a backend on a free loopback port, start that
 // backend with a fresh database and the fixed code, and serve the export.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -36,11 +36,15 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs: number): Pro
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const apiPort = await freePort();
-  const apiBase = `http://127.0.0.1:${apiPort}/api/v1`;
   const dist = join(root, 'dist-e2e');
+  // The backend's address is baked into the build: a reused build (E2E_SKIP_BUILD=1, for quick
+  // local reruns) brings its backend back on the port it was built for.
+  const portFile = join(dist, 'e2e-api-port');
+  const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portFile);
+  const apiPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  const apiBase = `http://127.0.0.1:${apiPort}/api/v1`;
 
-  if (!process.env.E2E_SKIP_BUILD) {
+  if (!reuse) {
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       cwd: root,
       stdio: 'inherit',
@@ -53,6 +57,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       },
     });
     if (build.status !== 0) throw new Error('web export failed');
+    writeFileSync(portFile, String(apiPort));
   }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-backend-'));
