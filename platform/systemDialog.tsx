@@ -1,5 +1,6 @@
 // The system's own alert dialog: the exit confirmation and the notification centre use it rather
-// than the in-app alert.
+// than the in-app alert. This file is .tsx like its browser twin: the bundler tries the platform
+// suffix within one extension, so a plain .ts here would win over systemDialog.web.tsx.
 import { Alert } from 'react-native';
 
 import type { SystemDialogButton } from './systemDialogTypes';
