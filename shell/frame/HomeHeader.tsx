@@ -5,12 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColors, useTheme } from '@/shell/theme';
 
+import { headerDate } from './frameRules';
 import { MenuButton } from './MenuButton';
 import type { HeaderProfile } from './useHeaderProfile';
-
-/** Today in the short English form, as in "Mon, Jan 5". */
-export const headerDate = (now: Date = new Date()): string =>
-  now.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
 
 interface Props {
   profile: HeaderProfile;

@@ -1,4 +1,4 @@
-import { backTarget, headerForm, headerTitle, nextVisitedPaths } from './frameRules';
+import { backTarget, headerDate, headerForm, headerTitle, nextVisitedPaths } from './frameRules';
 
 describe('headerTitle', () => {
   it.each([
@@ -75,5 +75,14 @@ describe('backTarget', () => {
     ['/dispatch-battery', ['/dispatch-battery'], '/dashboard'],
   ] satisfies [string, string[], string][])('from %s with %j opens %s', (path, visited, target) => {
     expect(backTarget(path, visited)).toBe(target);
+  });
+});
+
+describe('headerDate', () => {
+  it.each([
+    [new Date(2026, 0, 5, 23, 59), 'Mon, Jan 5'],
+    [new Date(2025, 11, 31, 0, 1), 'Wed, Dec 31'],
+  ])('%s reads "%s"', (day, text) => {
+    expect(headerDate(day)).toBe(text);
   });
 });

@@ -48,6 +48,10 @@ export function headerTitle(pathname: string, tab: number): string {
   return 'Back';
 }
 
+/** A day in the short English form, as in "Mon, Jan 5". */
+export const headerDate = (now: Date = new Date()): string =>
+  now.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+
 export type HeaderForm = 'home' | 'tab-page' | 'page';
 
 /** The home header on the Home tab; the menu button on the other tabs; the back button elsewhere. */
