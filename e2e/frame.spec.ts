@@ -5,9 +5,6 @@ import { signIn } from './harness';
 
 const DEALER_NAME = 'Arjun Mehta';
 
-// Every test signs the same dealer in, and a new code voids the dealer's earlier ones.
-test.describe.configure({ mode: 'serial' });
-
 const title = (page: Page) => page.getByTestId('header-title');
 const barControl = (page: Page, name: string) => page.locator(`[aria-label="${name}"][aria-selected]`);
 const menuRow = (page: Page, name: string) => page.getByTestId(`menu-row-${name}`);
