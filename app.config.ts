@@ -13,13 +13,13 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'dealerconnect',
-  icon: './assets/images/logo.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.dealerconnect.app',
     permissions: ['POST_NOTIFICATIONS'],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
   experiments: { typedRoutes: false },
 };

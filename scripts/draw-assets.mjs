@@ -1,4 +1,4 @@
-// Draws the app's two pictures (logo and default avatar) so they are reproducible from source:
+// Draws the app's pictures (logo, default avatar and launcher icon) so they are reproducible from source:
 //   node scripts/draw-assets.mjs
 // Shapes are painted per sub-sample (4x4 per pixel) and averaged, which gives smooth edges.
 import { Buffer } from 'node:buffer';
@@ -183,6 +183,20 @@ function drawAvatar() {
   return encodePng(S, S, render(S, S, layers));
 }
 
+// --- The app icon: the charge bolt on a blue square, 512 x 512 (launchers want a square) ---------
+
+function drawIcon() {
+  const S = 512, c = S / 2;
+  const bolt = [[c + 60, c - 200], [c - 112, c + 24], [c - 10, c + 24], [c - 60, c + 200], [c + 118, c - 34], [c + 14, c - 34]];
+  const layers = [
+    [roundRect(0, 0, S, S, 112), vertical(hex('#3b82f6'), hex('#1e40af'), 0, S)],
+    [grown(bolt, 16), solid(hex('#0b1a4a'))],
+    [polygon(bolt), vertical(hex('#fde047'), hex('#f59e0b'), c - 200, c + 200)],
+  ];
+  return encodePng(S, S, render(S, S, layers));
+}
+
 writeFileSync(join(outDir, 'logo.png'), drawLogo());
 writeFileSync(join(outDir, 'default_avatar.png'), drawAvatar());
-console.log(`Wrote logo.png and default_avatar.png to ${outDir}`);
+writeFileSync(join(outDir, 'icon.png'), drawIcon());
+console.log(`Wrote logo.png, default_avatar.png and icon.png to ${outDir}`);
