@@ -34,7 +34,6 @@ process.on('SIGTERM', () => stop(0));
 run('backend', 'npm', ['--prefix', 'server', 'run', 'start'], { SERVER_PORT: apiPort });
 run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   BROWSER: 'none',
-  CI: '1',
   EXPO_PUBLIC_API_BASE_URL: apiBase,
   EXPO_PUBLIC_DEV_API_BASE_URL: apiBase,
   EXPO_PUBLIC_IMAGE_CDN_HOST: `127.0.0.1:${apiPort}`,
