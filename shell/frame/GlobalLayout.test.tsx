@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreKeys, store } from '@/core/store';
@@ -160,6 +160,19 @@ describe('the header', () => {
     await go('/notifications');
     expect(screen.queryByTestId('frame-header')).toBeNull();
     expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+  });
+
+  it.each([
+    ['light', 'the home header', '/dashboard', '#111827'],
+    ['light', 'a tab page', '/dashboard?tab=2', '#1e293b'],
+    ['dark', 'the home header', '/dashboard', '#fbbf24'],
+    ['dark', 'a tab page', '/dashboard?tab=2', '#ffffff'],
+  ])('in the %s theme the menu bars of %s (%s) are %s', async (theme, _form, url, colour) => {
+    await signedIn();
+    await store.set(StoreKeys.isDarkMode, JSON.stringify(theme === 'dark'));
+    await open(url);
+    const bars = screen.getAllByTestId('menu-bar').map((bar) => StyleSheet.flatten(bar.props.style).backgroundColor);
+    expect(bars).toEqual([colour, colour, colour]);
   });
 
   it('keeps the selected tab when the tab parameter is out of range or not a number', async () => {

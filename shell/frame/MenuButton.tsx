@@ -15,7 +15,7 @@ export function MenuButton({ color }: { color: string }) {
       style={styles.box}
     >
       {['100%', '75%', '50%'].map((width) => (
-        <View key={width} style={[styles.bar, { width: width as `${number}%`, backgroundColor: color }]} />
+        <View key={width} testID="menu-bar" style={[styles.bar, { width: width as `${number}%`, backgroundColor: color }]} />
       ))}
     </Pressable>
   );

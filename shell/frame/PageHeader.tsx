@@ -13,7 +13,7 @@ export function PageLeft({ showMenu, onBack }: { showMenu: boolean; onBack: () =
   const { isDarkMode } = useTheme();
   const colors = useColors();
   const [scale] = useState(() => new Animated.Value(1));
-  if (showMenu) return <MenuButton color={isDarkMode ? '#ffffff' : '#334155'} />;
+  if (showMenu) return <MenuButton color={isDarkMode ? '#ffffff' : '#1e293b'} />;
 
   const handleBackPressIn = () => Animated.spring(scale, { toValue: 0.85, friction: 7, tension: 40, useNativeDriver }).start();
   const handleBackPressOut = () => Animated.spring(scale, { toValue: 1, friction: 3, tension: 40, useNativeDriver }).start();
