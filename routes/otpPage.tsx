@@ -1,3 +1,6 @@
+import { requestUserPermission } from '@/notifications/pushRegistration';
 import { OtpPage } from '@/signin/OtpPage';
 
-export default OtpPage;
+export default function OtpRoute() {
+  return <OtpPage registerPush={requestUserPermission} />;
+}

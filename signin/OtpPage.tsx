@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mobileLogin, sendOtp } from '@/core/endpoints';
 import { StoreKeys, store } from '@/core/store';
-import { requestUserPermission } from '@/notifications/pushRegistration';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 
@@ -22,6 +21,14 @@ export const FIRST_FOCUS_DELAY_MS = 500;
 
 type Params = { phoneNumber?: string; sessionId?: string };
 
+interface Props {
+  /**
+   * Registers the phone for push messages with the new bearer token. The dashboard opens only
+   * once it has finished; it never fails. Given by the route file, as push is another subsystem.
+   */
+  registerPush: (userToken: string) => Promise<unknown>;
+}
+
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
 
 /** Resolves once the navigator has applied the next change of its state. */
@@ -34,7 +41,7 @@ function nextState(navigation: NavigationRef): Promise<void> {
   });
 }
 
-export function OtpPage() {
+export function OtpPage({ registerPush }: Props) {
   const params = useLocalSearchParams<Params>();
   const phoneNumber = params.phoneNumber ?? '';
   const router = useRouter();
@@ -65,7 +72,7 @@ export function OtpPage() {
       // A success without a token would store nothing usable and open the dashboard signed out.
       if (!alive.current || !reply.success || !reply.token) return;
       await store.set(StoreKeys.userToken, reply.token);
-      await requestUserPermission(reply.token);
+      await registerPush(reply.token);
       if (!alive.current) return;
       // Leave the dashboard as the only route: nothing of the sign-in stays beneath it. The
       // replacement waits until the dismissal has landed; sent together, the browser build

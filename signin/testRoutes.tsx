@@ -1,5 +1,6 @@
 // The route map the sign-in screen tests run in: the shared services the root layout gives
-// every screen, the two sign-in screens, and a stand-in dashboard.
+// every screen, the two sign-in screens as their route files bind them (the code screen with the
+// real push registration), and a stand-in dashboard.
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text, TextInput } from 'react-native';
@@ -7,8 +8,9 @@ import { Text, TextInput } from 'react-native';
 import { CustomAlertProvider } from '@/shell/alert';
 import { ThemeProvider } from '@/shell/theme';
 
+import OtpRoute from '@/routes/otpPage';
+
 import { LoginPage } from './LoginPage';
-import { OtpPage } from './OtpPage';
 
 export const signInRoutes = {
   _layout: () => (
@@ -19,7 +21,7 @@ export const signInRoutes = {
     </ThemeProvider>
   ),
   loginPage: LoginPage,
-  otpPage: OtpPage,
+  otpPage: OtpRoute,
   dashboard: () => <Text>dashboard screen</Text>,
 };
 
