@@ -34,11 +34,6 @@ export function toHttpFailure(error: unknown): HttpFailure {
   return new HttpFailure(error instanceof Error ? error.message : String(error));
 }
 
-export interface HttpReply<T = unknown> {
-  status: number;
-  body: T;
-}
-
 function parseJson(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
