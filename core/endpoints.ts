@@ -48,23 +48,16 @@ export interface Ok {
   success: boolean;
 }
 
-async function get(path: string, form: AuthForm): Promise<unknown | null> {
+/** One call through the shared client: the reply body, or null when the form skips it. */
+async function call(method: 'get' | 'post' | 'put' | 'delete', path: string, form: AuthForm, body?: unknown): Promise<unknown | null> {
   const headers = await authHeaders(form);
   if (!headers) return null;
-  return (await httpClient.get(url(path), { headers })).data;
+  return (await httpClient.request({ method, url: url(path), data: body, headers })).data;
 }
 
-async function send(method: 'post' | 'put', path: string, body: unknown, form: AuthForm): Promise<unknown | null> {
-  const headers = await authHeaders(form);
-  if (!headers) return null;
-  return (await httpClient[method](url(path), body, { headers })).data;
-}
-
-async function del(path: string, form: AuthForm): Promise<unknown | null> {
-  const headers = await authHeaders(form);
-  if (!headers) return null;
-  return (await httpClient.delete(url(path), { headers })).data;
-}
+const get = (path: string, form: AuthForm) => call('get', path, form);
+const send = (method: 'post' | 'put', path: string, body: unknown, form: AuthForm) => call(method, path, form, body);
+const del = (path: string, form: AuthForm) => call('delete', path, form);
 
 const ok = (body: unknown): Ok => ({ success: envelope(body).success });
 const orSkip = <T>(body: unknown | null, decode: (b: unknown) => T): T | null => (body === null ? null : decode(body));
