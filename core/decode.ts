@@ -57,24 +57,18 @@ function list<T>(data: unknown, one: (v: Json) => T | undefined): T[] {
   return out;
 }
 
-/** Copies the listed optional text fields that are present. */
-function texts<K extends string>(src: Json, keys: readonly K[]): Partial<Record<K, string>> {
-  const out: Partial<Record<K, string>> = {};
+/** Copies the listed optional fields that `read` accepts; the others stay absent. */
+function fields<K extends string, V>(src: Json, keys: readonly K[], read: (v: unknown) => V | undefined): Partial<Record<K, V>> {
+  const out: Partial<Record<K, V>> = {};
   for (const k of keys) {
-    const v = text(src[k]);
+    const v = read(src[k]);
     if (v !== undefined) out[k] = v;
   }
   return out;
 }
 
-function numbers<K extends string>(src: Json, keys: readonly K[]): Partial<Record<K, NumberOrText>> {
-  const out: Partial<Record<K, NumberOrText>> = {};
-  for (const k of keys) {
-    const v = numberOrText(src[k]);
-    if (v !== undefined) out[k] = v;
-  }
-  return out;
-}
+const texts = <K extends string>(src: Json, keys: readonly K[]) => fields(src, keys, text);
+const numbers = <K extends string>(src: Json, keys: readonly K[]) => fields(src, keys, numberOrText);
 
 export function decodeProfile(v: unknown): UserProfile | undefined {
   if (!isObject(v)) return undefined;
