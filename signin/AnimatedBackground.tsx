@@ -38,7 +38,12 @@ const there = (value: Animated.Value, toValue: number, duration: number) =>
 export function AnimatedBackground({ isDarkMode }: { isDarkMode: boolean }) {
   const [paths] = useState(() => {
     const { width, height } = firstWindowSize();
-    return bubbles(width, height).map((bubble) => ({ bubble, progress: new Animated.Value(0) }));
+    return bubbles(width, height).map((bubble) => {
+      const progress = new Animated.Value(0);
+      const along = (range: Range) => progress.interpolate({ inputRange: [0, 1], outputRange: [...range] });
+      const transform = [{ translateX: along(bubble.x) }, { translateY: along(bubble.y) }, { scale: along(bubble.scale) }];
+      return { bubble, progress, transform };
+    });
   });
 
   useEffect(() => {
@@ -56,22 +61,13 @@ export function AnimatedBackground({ isDarkMode }: { isDarkMode: boolean }) {
       style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: isDarkMode ? '#06071b' : '#f8fafc' }]}
       testID="animated-background"
     >
-      {paths.map(({ bubble, progress }, i) => {
-        const along = (range: Range) => progress.interpolate({ inputRange: [0, 1], outputRange: [...range] });
-        return (
-          <Animated.View
-            key={i}
-            testID={`bubble-${i + 1}`}
-            style={[
-              styles.bubble,
-              {
-                backgroundColor: isDarkMode ? bubble.dark : bubble.light,
-                transform: [{ translateX: along(bubble.x) }, { translateY: along(bubble.y) }, { scale: along(bubble.scale) }],
-              },
-            ]}
-          />
-        );
-      })}
+      {paths.map(({ bubble, transform }, i) => (
+        <Animated.View
+          key={i}
+          testID={`bubble-${i + 1}`}
+          style={[styles.bubble, { backgroundColor: isDarkMode ? bubble.dark : bubble.light, transform }]}
+        />
+      ))}
       <BlurView
         style={StyleSheet.absoluteFill}
         intensity={isDarkMode ? 80 : 100}
