@@ -9,9 +9,10 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 
 import { CardHeading } from './CardHeading';
+import { FieldMessage } from './FieldMessage';
 import { emptyBoxes, OtpBoxes, type OtpBoxesHandle } from './OtpBoxes';
 import { PrimaryButton } from './PrimaryButton';
-import { describeFailure, validateOtp } from './rules';
+import { describeFailure, failureDetail, validateOtp } from './rules';
 import { SignInFrame } from './SignInFrame';
 import { useSignInColors } from './signInColors';
 import { useAlive } from './useAlive';
@@ -98,7 +99,7 @@ export function OtpPage({ registerPush }: Props) {
       setSessionId(reply.sessionId);
       showAlert('Success', 'OTP resent successfully');
     } catch (error) {
-      log.error('Resend OTP Error:', describeFailure(error, '').detail);
+      log.error('Resend OTP Error:', failureDetail(error));
       if (alive.current) showAlert('Error', 'Failed to resend OTP');
     }
   };
@@ -109,11 +110,7 @@ export function OtpPage({ registerPush }: Props) {
         OTP sent to <Text style={[styles.phone, { color: colors.text }]}>{phoneNumber ? `+91 ${phoneNumber}` : 'xxxxxx'}</Text>
       </CardHeading>
       <OtpBoxes ref={boxesRef} boxes={boxes} invalid={showMessage} onChange={setBoxes} />
-      {showMessage ? (
-        <Text style={[styles.message, { color: colors.danger }]} accessibilityRole="alert">
-          {message}
-        </Text>
-      ) : null}
+      <FieldMessage text={showMessage ? message : undefined} style={styles.message} />
       <PrimaryButton label="Verify & Login" disabled={message !== undefined} onPress={() => void handleVerifyOtp()} />
       <View style={styles.footer}>
         <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Change Number" hitSlop={8}>
@@ -129,7 +126,7 @@ export function OtpPage({ registerPush }: Props) {
 
 const styles = StyleSheet.create({
   phone: { fontWeight: '700' },
-  message: { fontSize: 13, textAlign: 'center', marginTop: 10 },
+  message: { textAlign: 'center', marginTop: 10 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   link: { fontSize: 14, fontWeight: '600' },
   resend: { fontWeight: '700' },

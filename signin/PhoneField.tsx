@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FieldMessage } from './FieldMessage';
 import { useSignInColors } from './signInColors';
 
 interface Props {
@@ -41,11 +42,7 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
           accessibilityLabel="Phone number"
         />
       </View>
-      {message ? (
-        <Text style={[styles.message, { color: colors.danger }]} accessibilityRole="alert">
-          {message}
-        </Text>
-      ) : null}
+      <FieldMessage text={message} style={styles.message} />
     </View>
   );
 }
@@ -55,5 +52,5 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 16, fontWeight: '600', paddingHorizontal: 14, borderRightWidth: 1 },
   // The field's border shows the focus, so the browser's own focus outline is turned off.
   input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 14, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
-  message: { fontSize: 13, marginTop: 6, marginLeft: 4 },
+  message: { marginTop: 6, marginLeft: 4 },
 });

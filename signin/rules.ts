@@ -1,6 +1,6 @@
 // The sign-in form rules. Each list is tested in order and the first rule that fails gives the message.
 import { errorText } from '@/core/decode';
-import { toHttpFailure } from '@/core/http';
+import { toHttpFailure, type HttpFailure } from '@/core/http';
 
 const DIGITS = /^[0-9]*$/;
 
@@ -23,15 +23,19 @@ const ADMITTED_ROLES: readonly string[] = ['dealer', 'distributer'];
 
 export const isAdmittedRole = (role: string | undefined): boolean => role !== undefined && ADMITTED_ROLES.includes(role);
 
+/** What a failed call's log line carries: the error reply's body, or the HTTP layer's description when there was no reply. */
+const detailOf = (failure: HttpFailure): unknown => (failure.hasReply ? failure.body : failure.message);
+
+export const failureDetail = (error: unknown): unknown => detailOf(toHttpFailure(error));
+
 /**
- * A failed call as the sign-in screens report it: the log detail (the error reply's body, or the
- * HTTP layer's description when there was no reply) and the dealer-facing text (the reply's
- * `message`, or the fallback prefix followed by that description).
+ * A failed call as the sign-in screens report it: the log detail, the HTTP layer's description,
+ * and the dealer-facing text (the reply's `message`, or the fallback prefix followed by that description).
  */
 export function describeFailure(error: unknown, fallbackPrefix: string): { detail: unknown; description: string; shown: string } {
   const failure = toHttpFailure(error);
   return {
-    detail: failure.hasReply ? failure.body : failure.message,
+    detail: detailOf(failure),
     description: failure.message,
     shown: errorText(failure.body) ?? fallbackPrefix + failure.message,
   };
