@@ -113,6 +113,13 @@ describe('the header', () => {
     expect(screen.getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/)).toBeTruthy();
   });
 
+  it('asks the backend nothing without a stored token', async () => {
+    await open('/dashboard');
+    await go('/settings');
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.getByTestId('frame-header')).toBeTruthy();
+  });
+
   it.each([
     ['no unread notification shows no dot', [note('c', true)], 0],
     ['two unread (false and absent) show one dot', [note('a', false), note('b'), note('c', true)], 1],

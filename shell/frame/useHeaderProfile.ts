@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { fetchMe, fetchNotifications } from '@/core/endpoints';
 import { settings } from '@/core/settings';
-import { StoreKeys, readToken, store } from '@/core/store';
+import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
 
 const builtInAvatar: ImageSourcePropType = require('@/assets/images/default_avatar.png');
@@ -44,9 +44,10 @@ export function useHeaderProfile(pathname: string) {
     void (async () => {
       try {
         const customAvatar = await store.get(StoreKeys.customAvatar);
-        if (!(await readToken())) return;
+        // Without a stored token the profile call is not made (null), and neither is the next one.
         const me = await fetchMe();
-        if (me?.success && shown.current) {
+        if (me === null) return;
+        if (me.success && shown.current) {
           const p = me.profile;
           const picture = first(customAvatar, p?.profileImage);
           setProfile({
