@@ -36,25 +36,25 @@ export function BottomBar() {
   const { isDarkMode } = useTheme();
   const colors = isDarkMode ? tone.dark : tone.light;
 
-  // `aria-selected` carries the state to the browser build, which reads no accessibilityState.
   // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
   const isHighlighted = (c: Control) =>
     c.tab === undefined ? pathname === '/new-claim' : pathname === '/dashboard' && activeTabIndex === c.tab;
   const press = (c: Control) => (c.tab === undefined ? router.push('/new-claim') : goToTab(c.tab));
+  // `aria-selected` carries the state to the browser build, which reads no accessibilityState.
+  const controlProps = (c: Control, on: boolean) =>
+    ({
+      accessibilityRole: 'button',
+      accessibilityLabel: c.label,
+      accessibilityState: { selected: on },
+      'aria-selected': on,
+      onPress: () => press(c),
+    }) as const;
 
   const side = (c: Control) => {
     const on = isHighlighted(c);
     const color = on ? colors.highlight : colors.normal;
     return (
-      <Pressable
-        key={c.label}
-        accessibilityRole="button"
-        accessibilityLabel={c.label}
-        accessibilityState={{ selected: on }}
-        aria-selected={on}
-        onPress={() => press(c)}
-        style={styles.side}
-      >
+      <Pressable key={c.label} {...controlProps(c, on)} style={styles.side}>
         <Ionicons name={on ? c.highlightedGlyph : c.glyph} size={26} color={color} />
         <View style={[styles.dot, { backgroundColor: on ? color : 'transparent' }]} />
       </Pressable>
@@ -69,14 +69,7 @@ export function BottomBar() {
         {side(WARRANTY)}
         <View style={styles.centreSlot}>
           <View style={[styles.notch, { backgroundColor: colors.notch }]} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={HOME.label}
-            accessibilityState={{ selected: homeOn }}
-            aria-selected={homeOn}
-            onPress={() => press(HOME)}
-            style={[styles.centre, { backgroundColor: colors.centre }]}
-          >
+          <Pressable {...controlProps(HOME, homeOn)} style={[styles.centre, { backgroundColor: colors.centre }]}>
             <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color="#ffffff" />
           </Pressable>
         </View>
