@@ -153,3 +153,20 @@ describe('the cards lead on', () => {
     ]);
   });
 });
+
+describe('the look', () => {
+  beforeEach(() => void backend.on('GET', '/outstanding02/data', { body: { success: true, data: [] } }));
+
+  it.each([
+    ['light', null, '#ffffff', '#f1f3f5'],
+    ['dark', 'true', '#06071b', '#111329'],
+  ])('in the %s theme: page and card surfaces', async (_theme, stored, page, surface) => {
+    if (stored) await store.set(StoreKeys.isDarkMode, stored);
+    await openHome();
+    await act(async () => {});
+    expect(screen.getByTestId('home-page')).toHaveStyle({ backgroundColor: page });
+    for (const id of ['home-card-outstanding', 'home-card-new-claim', 'home-card-warranty']) {
+      expect(screen.getByTestId(id)).toHaveStyle({ backgroundColor: surface, borderRadius: 22, minHeight: 140 });
+    }
+  });
+});

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { fetchOutstanding } from '@/core/endpoints';
+import { toHttpFailure } from '@/core/http';
 import { log } from '@/platform/log';
 import { useTabs } from '@/shell/tabs';
-import { useColors, useTheme } from '@/shell/theme';
+import { useColors } from '@/shell/theme';
 
-import { cardAccent, pageBackground } from './cardStyle';
+import { cardAccent } from './cardStyle';
 import { OutstandingCard } from './OutstandingCard';
 import { INITIAL_SUMMARY, ZERO_SUMMARY, outstandingSummary, type OutstandingSummary } from './outstandingSummary';
 import { ShortcutCard } from './ShortcutCard';
@@ -19,14 +20,12 @@ const OUTSTANDING_TAB = 2;
 /** The cards in the order they enter. */
 const CARDS = ['outstanding', 'newClaim', 'warranty'] as const;
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** One load of the summary. A failure is logged and reads as nothing owed: earlier figures are not kept. */
 async function loadSummary(): Promise<OutstandingSummary> {
   try {
     return outstandingSummary(await fetchOutstanding('omit'));
   } catch (error) {
-    log.info('Outstanding fetch notice:', messageOf(error));
+    log.info('Outstanding fetch notice:', toHttpFailure(error).message);
     return ZERO_SUMMARY;
   }
 }
@@ -34,7 +33,6 @@ async function loadSummary(): Promise<OutstandingSummary> {
 export function DashboardPage() {
   const router = useRouter();
   const { goToTab } = useTabs();
-  const { isDarkMode } = useTheme();
   const colors = useColors();
   const [refreshing, setRefreshing] = useState(false);
   const [summary, setSummary] = useState<OutstandingSummary>(INITIAL_SUMMARY);
@@ -70,7 +68,7 @@ export function DashboardPage() {
   return (
     <ScrollView
       testID="home-page"
-      style={{ backgroundColor: pageBackground(isDarkMode) }}
+      style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />

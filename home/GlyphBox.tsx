@@ -1,30 +1,28 @@
 // The rounded square that holds a card's glyph, and the small circle of its arrow.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/shell/theme';
 
 import { cardStyles, glyphColours } from './cardStyle';
 
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
+export type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
-export function GlyphBox({ name, accent }: { name: GlyphName; accent: string }) {
+function Glyph({ name, accent, size, shape }: { name: GlyphName; accent: string; size: number; shape: ViewStyle }) {
   const { isDarkMode } = useTheme();
   const { box, glyph } = glyphColours(accent, isDarkMode);
   return (
-    <View style={[cardStyles.glyphBox, { backgroundColor: box }]}>
-      <Ionicons name={name} size={24} color={glyph} />
+    <View style={[shape, { backgroundColor: box }]}>
+      <Ionicons name={name} size={size} color={glyph} />
     </View>
   );
 }
 
-export function ArrowCircle({ accent }: { accent: string }) {
-  const { isDarkMode } = useTheme();
-  const { box, glyph } = glyphColours(accent, isDarkMode);
-  return (
-    <View style={[cardStyles.arrow, { backgroundColor: box }]}>
-      <Ionicons name="arrow-forward" size={18} color={glyph} />
-    </View>
-  );
-}
+export const GlyphBox = ({ name, accent }: { name: GlyphName; accent: string }) => (
+  <Glyph name={name} accent={accent} size={24} shape={cardStyles.glyphBox} />
+);
+
+export const ArrowCircle = ({ accent }: { accent: string }) => (
+  <Glyph name="arrow-forward" accent={accent} size={18} shape={cardStyles.arrow} />
+);

@@ -1,16 +1,14 @@
 // A Home card that leads somewhere: glyph, title, one line and an arrow.
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '@/shell/theme';
 
 import { cardStyles } from './cardStyle';
 import { DashCard, type Entrance } from './DashCard';
-import { ArrowCircle, GlyphBox } from './GlyphBox';
+import { ArrowCircle, GlyphBox, type GlyphName } from './GlyphBox';
 
 interface Props {
-  glyph: ComponentProps<typeof Ionicons>['name'];
+  glyph: GlyphName;
   accent: string;
   title: string;
   line: string;

@@ -7,7 +7,6 @@ export const cardAccent = {
   warranty: '#f59e0b',
 } as const;
 
-export const pageBackground = (isDarkMode: boolean) => (isDarkMode ? '#06071b' : '#ffffff');
 export const cardSurface = (isDarkMode: boolean) => (isDarkMode ? '#111329' : '#f1f3f5');
 
 /** Dark: the box is filled with the accent and the glyph is white. Light: a pale box, the glyph in the accent. */

@@ -15,13 +15,10 @@ const STAGGER_MS = 200;
  * entrance from the start.
  */
 export function useEntrance<K extends string>(cards: readonly K[]): { entrances: Record<K, Entrance>; playEntrance: () => void } {
-  const [entrances] = useState(
-    () =>
-      Object.fromEntries(
-        cards.map((k) => [k, { opacity: new Animated.Value(0), scale: new Animated.Value(START_SCALE) }]),
-      ) as Record<K, Entrance>,
-  );
-  const [order] = useState(() => cards.map((k) => entrances[k]));
+  const [{ entrances, order }] = useState(() => {
+    const order = cards.map(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(START_SCALE) }));
+    return { entrances: Object.fromEntries(cards.map((k, i) => [k, order[i]])) as Record<K, Entrance>, order };
+  });
 
   const playEntrance = useCallback(() => {
     for (const e of order) {
