@@ -192,6 +192,7 @@ describe('theme and logout', () => {
   it('"Cancel" keeps the dealer signed in', async () => {
     await signedInWithData();
     const r = await openSettings();
+    expect(screen.getByText('Log Out')).toHaveStyle({ color: '#ef4444' });
     await press('Log Out');
     expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
     await press('Cancel');

@@ -17,8 +17,6 @@ import { DetailRow } from './DetailRow';
 import { ProfileHead } from './ProfileHead';
 import { accountRows, addressLine, nameLine, phoneLine } from './profileText';
 
-const DANGER = '#ef4444';
-
 export function SettingsPage() {
   const router = useRouter();
   const { showAlert, showSnackbar } = useAlert();
@@ -123,8 +121,8 @@ export function SettingsPage() {
         accessibilityLabel="Log Out"
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
-        <Ionicons name="power-outline" size={22} color={DANGER} />
-        <Text style={styles.logoutText}>Log Out</Text>
+        <Ionicons name="power-outline" size={22} color={colors.danger} />
+        <Text style={[styles.logoutText, { color: colors.danger }]}>Log Out</Text>
       </Pressable>
     </ScrollView>
   );
@@ -146,6 +144,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(239,68,68,0.35)',
     backgroundColor: 'rgba(239,68,68,0.08)',
   },
-  logoutText: { color: DANGER, fontSize: 16, fontWeight: '700' },
+  logoutText: { fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });
