@@ -6,7 +6,7 @@ import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 
 import { FIRST_FOCUS_DELAY_MS } from './OtpPage';
-import { expectAlert, flush, lastFocused, press, signInRoutes } from './testRoutes';
+import { dismissAlert, expectAlert, flush, lastFocused, press, signInRoutes } from './testRoutes';
 
 let backend: FakeBackend;
 let errors: unknown[][];
@@ -229,8 +229,7 @@ describe('verify', () => {
     expect(errors).toEqual([['OTP Verification Error:', logged]]);
     expect(boxValues()).toEqual(['2', '4', '6', '8', '1', '0']);
     expect(view.pathname()).toBe('/otpPage');
-    await press('OK');
-    await flush(200);
+    await dismissAlert();
     await press('Verify & Login');
     expect(backend.calls('/auth/mobile-login').map((c) => (c.body as { sessionId?: string }).sessionId)).toEqual(['sess-1', 'sess-1']);
   });
@@ -242,8 +241,7 @@ describe('verify', () => {
     expect(screen.queryByText('OTP must be exactly 6 digits')).toBeNull();
     await typeInBox(5, '0');
     await press('Verify & Login');
-    await press('OK');
-    await flush(200);
+    await dismissAlert();
     await typeInBox(5, '');
     expect(screen.getByText('OTP must be exactly 6 digits')).toBeTruthy();
     expect(verifyDisabled()).toBe(true);
@@ -261,8 +259,7 @@ describe('resend', () => {
     expect(verifyDisabled()).toBe(true);
     expectAlert('Success', 'OTP resent successfully');
     expect(backend.calls('/auth/send-otp')[0]?.body).toEqual({ phoneNumber: '9876543210' });
-    await press('OK');
-    await flush(200);
+    await dismissAlert();
     await typeCode('246810');
     await press('Verify & Login');
     expect(backend.calls('/auth/mobile-login')[0]?.body).toMatchObject({ otp: '246810', sessionId: 'sess-2' });
@@ -279,8 +276,7 @@ describe('resend', () => {
     expect(boxValues()).toEqual(['', '', '', '', '', '']);
     expectAlert('Error', 'Failed to resend OTP');
     expect(errors).toEqual([['Resend OTP Error:', logged]]);
-    await press('OK');
-    await flush(200);
+    await dismissAlert();
     await typeCode('246810');
     await press('Verify & Login');
     expect(backend.calls('/auth/mobile-login')[0]?.body).toMatchObject({ sessionId: 'sess-1' });

@@ -46,6 +46,12 @@ export function expectAlert(title: string, message: string) {
   expect(screen.getByText(message)).toBeTruthy();
 }
 
+/** Presses the dialog's "OK" and lets the dialog close before the next step. */
+export async function dismissAlert() {
+  await press('OK');
+  await flush(200);
+}
+
 /** The accessibility label of the input that was focused last (the test renderer's focus is a shared mock). */
 export function lastFocused(): string | undefined {
   const focus = jest.mocked(TextInput.prototype.focus);
