@@ -66,7 +66,7 @@ describe('phone number rules', () => {
     expect(screen.queryByText('Phone number must be 10 digits')).toBeNull();
     expect(sendButtonDisabled()).toBe(true);
     await leaveField();
-    expect(screen.getByText('Phone number must be 10 digits')).toBeTruthy();
+    expect(screen.getByText('Phone number must be 10 digits')).toHaveStyle({ color: '#ef4444' });
   });
 
   it('ten digits clear the message and enable the button; the field takes at most ten characters on a phone keypad', async () => {

@@ -243,7 +243,7 @@ describe('verify', () => {
     await press('Verify & Login');
     await dismissAlert();
     await typeInBox(5, '');
-    expect(screen.getByText('OTP must be exactly 6 digits')).toBeTruthy();
+    expect(screen.getByText('OTP must be exactly 6 digits')).toHaveStyle({ color: '#ef4444', textAlign: 'center' });
     expect(verifyDisabled()).toBe(true);
     const border = (i: number) => [box(i).props.style].flat(3).reduce((c, s) => (s && s.borderColor ? s.borderColor : c), undefined);
     expect([0, 1, 2, 3, 4, 5].map(border)).toEqual(Array(6).fill('#ef4444'));
