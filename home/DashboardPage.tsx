@@ -1,6 +1,6 @@
 // The Home tab: what the dealer owes, and the way into the warranty work.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { fetchOutstanding } from '@/core/endpoints';
@@ -8,6 +8,7 @@ import { toHttpFailure } from '@/core/http';
 import { log } from '@/platform/log';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
 
 import { cardAccent } from './cardStyle';
 import { OutstandingCard } from './OutstandingCard';
@@ -38,25 +39,21 @@ export function DashboardPage() {
   const [summary, setSummary] = useState<OutstandingSummary>(INITIAL_SUMMARY);
   const { entrances, playEntrance } = useEntrance(CARDS);
   // Replies that land after the dashboard has closed are dropped.
-  const open = useRef(true);
+  const openRef = useAlive();
 
   const fetchDashboardData = useCallback(
     () =>
       loadSummary().then((next) => {
-        if (!open.current) return;
+        if (!openRef.current) return;
         setSummary(next);
         setRefreshing(false);
       }),
-    [],
+    [openRef],
   );
 
   useEffect(() => {
-    open.current = true;
     playEntrance();
     void fetchDashboardData();
-    return () => {
-      open.current = false;
-    };
   }, [playEntrance, fetchDashboardData]);
 
   const onRefresh = useCallback(() => {

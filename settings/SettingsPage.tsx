@@ -1,7 +1,7 @@
 // The dealer's profile, the profile picture, the theme switch and logging out.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchMe, updateProfileImage } from '@/core/endpoints';
@@ -11,6 +11,7 @@ import { pickSquarePicture } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { useColors, useTheme } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
 
 import { DarkModeCard } from './DarkModeCard';
 import { DetailRow } from './DetailRow';
@@ -25,14 +26,13 @@ export function SettingsPage() {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   // Replies that land after the screen has closed are dropped.
-  const open = useRef(true);
+  const openRef = useAlive();
 
   useEffect(() => {
-    open.current = true;
-    (async function fetchProfile() {
+    void (async function fetchProfile() {
       try {
         const token = await readToken();
-        if (!open.current) return;
+        if (!openRef.current) return;
         if (!token) {
           // The dialog belongs to the app-wide service, so it stays over the start screen.
           showAlert('Session Expired', 'Please login again.');
@@ -40,17 +40,14 @@ export function SettingsPage() {
           return;
         }
         const reply = await fetchMe();
-        if (open.current && reply?.success) setProfile(reply.profile ?? null);
+        if (openRef.current && reply?.success) setProfile(reply.profile ?? null);
       } catch (error) {
         log.error('Failed to fetch profile', error);
-        if (open.current) showAlert('Error', 'Could not load profile details.');
+        if (openRef.current) showAlert('Error', 'Could not load profile details.');
       } finally {
-        if (open.current) setLoading(false);
+        if (openRef.current) setLoading(false);
       }
     })();
-    return () => {
-      open.current = false;
-    };
     // Fetched once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -61,7 +58,7 @@ export function SettingsPage() {
       if (!base64) return;
       const dataUrl = `data:image/jpeg;base64,${base64}`;
       // Shown and kept before the upload, so a failed upload still leaves the new picture in place.
-      if (open.current) setProfile((p) => ({ ...p, profileImage: dataUrl }));
+      if (openRef.current) setProfile((p) => ({ ...p, profileImage: dataUrl }));
       await store.set(StoreKeys.customAvatar, dataUrl);
       const uploaded = await updateProfileImage(dataUrl);
       if (uploaded) showSnackbar('Profile image updated successfully', 'success');
@@ -69,7 +66,7 @@ export function SettingsPage() {
       log.error('Error picking image:', error);
       showSnackbar('Failed to update profile image', 'error');
     }
-  }, [showSnackbar]);
+  }, [openRef, showSnackbar]);
 
   const handleLogout = useCallback(() => {
     showAlert('Logout', 'Are you sure you want to log out?', [

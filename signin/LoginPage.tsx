@@ -13,7 +13,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { describeFailure, isAdmittedRole, validatePhone } from './rules';
 import { SignInFrame } from './SignInFrame';
 import { StepIndicator } from './StepIndicator';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/shell/useAlive';
 
 export function LoginPage() {
   const router = useRouter();

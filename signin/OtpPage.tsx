@@ -15,7 +15,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { describeFailure, failureDetail, validateOtp } from './rules';
 import { SignInFrame } from './SignInFrame';
 import { useSignInColors } from './signInColors';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/shell/useAlive';
 
 /** Lets the screen's entrance settle before the keypad opens. */
 export const FIRST_FOCUS_DELAY_MS = 500;

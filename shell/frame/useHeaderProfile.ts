@@ -1,12 +1,13 @@
 // The dealer's name, phone, avatar and unread count for the header and the side menu, fetched
 // anew on the frame's first show and on every change of path.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { fetchMe, fetchNotifications } from '@/core/endpoints';
 import { settings } from '@/core/settings';
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
+import { useAlive } from '../useAlive';
 
 const builtInAvatar: ImageSourcePropType = require('@/assets/images/default_avatar.png');
 
@@ -31,14 +32,7 @@ export function useHeaderProfile(pathname: string) {
   const [profile, setProfile] = useState<HeaderProfile>(() => ({ name: 'Loading...', phone: '...', avatar: defaultAvatar() }));
   const [unreadCount, setUnreadCount] = useState(0);
   // Replies that land after the frame has closed are dropped; overlapping ones apply as they arrive.
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shownRef = useAlive();
 
   useEffect(() => {
     void (async () => {
@@ -47,7 +41,7 @@ export function useHeaderProfile(pathname: string) {
         // Without a stored token the profile call is not made (null), and neither is the next one.
         const me = await fetchMe();
         if (me === null) return;
-        if (me.success && shown.current) {
+        if (me.success && shownRef.current) {
           const p = me.profile;
           const picture = first(customAvatar, p?.profileImage);
           setProfile({
@@ -57,12 +51,12 @@ export function useHeaderProfile(pathname: string) {
           });
         }
         const list = await fetchNotifications();
-        if (list?.success && shown.current) setUnreadCount(list.notifications.filter((n) => !n.isRead).length);
+        if (list?.success && shownRef.current) setUnreadCount(list.notifications.filter((n) => !n.isRead).length);
       } catch (error) {
         log.error('Error fetching user profile or notifications:', error);
       }
     })();
-  }, [pathname]);
+  }, [pathname, shownRef]);
 
   return { profile, unreadCount };
 }
