@@ -2,10 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts, DEV_OTP, openSignIn, signIn, typeOtp } from './harness';
 
-// Each new code spends the number's older ones, so tests that run side by side never request
-// codes for the same number: the dealer, the distributer and the deactivated account get one
-// test each.
-
 // The web build keeps the token encrypted under this key (the ciphertext only).
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('credential:userToken'));
 
@@ -22,8 +18,12 @@ async function closeAlert(page: Page): Promise<void> {
 
 test('a dealer signs in with the code and lands on the dashboard with no sign-in screen behind it', async ({ page }) => {
   const login = page.waitForResponse((r) => r.url().endsWith('/auth/mobile-login'));
+  const logLines: string[] = [];
+  page.on('console', (m) => logLines.push(m.text()));
   await signIn(page, accounts.dealer);
   expect(new URL(page.url()).pathname).toBe('/dashboard');
+  // The browser has no messaging service: the registration says so and the sign-in goes on.
+  expect(logLines).toContain('Firebase requestPermission skipped (native module missing)');
   const issued = ((await (await login).json()) as { data: { token: string } }).data.token;
   const stored = await storedToken(page);
   expect(stored).toBeTruthy();
