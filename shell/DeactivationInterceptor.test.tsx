@@ -67,10 +67,8 @@ describe('DeactivationInterceptor', () => {
     expect(screen.getByText('own failure branch ran')).toBeTruthy();
     expect(await store.get(StoreKeys.userToken)).toBeNull();
 
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('OK'));
-      jest.advanceTimersByTime(150);
-    });
+    await act(async () => fireEvent.press(screen.getByLabelText('OK')));
+    await act(async () => void jest.advanceTimersByTime(150));
     expect(r.getPathname()).toBe('/loginPage');
   });
 
