@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readToken } from '@/core/store';
+
+import { AppLogo } from './AppLogo';
 
 export const START_DELAY_MS = 2000;
 
@@ -31,13 +33,7 @@ export function Index() {
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={require('@/assets/images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="App logo"
-        accessibilityRole="image"
-      />
+      <AppLogo style={styles.logo} />
     </View>
   );
 }

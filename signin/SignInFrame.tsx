@@ -1,7 +1,9 @@
 // What both sign-in screens share: the moving backdrop and a centred card with the logo that
 // stays above the on-screen keyboard.
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppLogo } from '@/shell/AppLogo';
 
 import { AnimatedBackground } from './AnimatedBackground';
 import { useSignInColors } from './signInColors';
@@ -13,13 +15,7 @@ export function SignInFrame({ children }: { children: ReactNode }) {
       <AnimatedBackground isDarkMode={colors.isDarkMode} />
       <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}>
-          <Image
-            source={require('@/assets/images/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="App logo"
-          />
+          <AppLogo style={styles.logo} />
           {children}
         </View>
       </ScrollView>
