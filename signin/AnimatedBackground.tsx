@@ -1,9 +1,10 @@
 // The slowly drifting backdrop of both sign-in screens: three coloured bubbles under a blur.
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { appWindow } from '@/shell/windowSize';
 
 const BUBBLE_SIZE = 350;
 
@@ -20,7 +21,7 @@ interface Bubble {
 // The window as it was when a sign-in screen was first built; later size changes do not move the paths.
 let windowSize: { width: number; height: number } | undefined;
 function firstWindowSize() {
-  windowSize ??= Dimensions.get('window');
+  windowSize ??= appWindow();
   return windowSize;
 }
 
