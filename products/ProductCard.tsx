@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700' },
   model: { fontSize: 13 },
   terms: { fontSize: 11 },
-  filler: { flex: 1, backgroundColor: 'transparent' },
+  // The same border as a card, so both take the same share of the row.
+  filler: { flex: 1, borderWidth: 1, borderColor: 'transparent' },
 });

@@ -40,6 +40,7 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
         style={[styles.input, { color: s.text }]}
         autoCorrect={false}
         autoCapitalize="none"
+        editable={open}
       />
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8}>
         <Ionicons name="close-circle" size={22} color={s.secondary} />
@@ -65,5 +66,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     boxShadow: '0px 8px 24px rgba(15, 23, 42, 0.18)',
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 4 },
+  // The overlay's own border shows where the field is; no second focus ring inside it.
+  input: { flex: 1, fontSize: 16, paddingVertical: 4, outlineWidth: 0 },
 });
