@@ -13,7 +13,26 @@ export interface OutstandingColours {
   glass: string;
 }
 
-export const outstandingColours = (isDarkMode: boolean): OutstandingColours =>
-  isDarkMode
-    ? { ...palette.dark, page: palette.dark.background, secondary: palette.dark.textSecondary, faint: '#64748b', border: '#1e293b', box: '#111329', glass: 'rgba(59,130,246,0.12)' }
-    : { ...palette.light, page: palette.light.background, secondary: palette.light.textSecondary, faint: '#94a3b8', border: '#e2e8f0', box: '#f8fafc', glass: 'rgba(59,130,246,0.08)' };
+const light: OutstandingColours = {
+  page: palette.light.background,
+  text: palette.light.text,
+  secondary: palette.light.textSecondary,
+  faint: '#94a3b8',
+  accent: palette.light.accent,
+  border: '#e2e8f0',
+  box: '#f8fafc',
+  glass: 'rgba(59,130,246,0.08)',
+};
+
+const dark: OutstandingColours = {
+  page: palette.dark.background,
+  text: palette.dark.text,
+  secondary: palette.dark.textSecondary,
+  faint: '#64748b',
+  accent: palette.dark.accent,
+  border: '#1e293b',
+  box: '#111329',
+  glass: 'rgba(59,130,246,0.12)',
+};
+
+export const outstandingColours = (isDarkMode: boolean): OutstandingColours => (isDarkMode ? dark : light);

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 24px rgba(15, 23, 42, 0.18)',
   },
   // The overlay's own border shows where the field is; no second focus ring inside it.
-  input: { flex: 1, fontSize: 16, paddingVertical: 4, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 4, outlineStyle: 'solid', outlineWidth: 0 },
 });
