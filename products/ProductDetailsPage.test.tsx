@@ -134,9 +134,9 @@ describe('the document rows', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Attached Files')));
     expect(rows()).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByLabelText('Product Details')));
-    expect(screen.queryByTestId('spec-Voltage')).toBeNull();
+    expect(screen.queryByTestId('product-detail-Voltage')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Product Details')));
-    expect(screen.getByTestId('spec-Voltage')).toHaveTextContent('Voltage12V');
+    expect(screen.getByTestId('product-detail-Voltage')).toHaveTextContent('Voltage12V');
   });
 });
 
@@ -147,7 +147,7 @@ describe('the product', () => {
     await openProduct('premium-1350');
     expect(screen.getByText('TX 1350')).toBeTruthy();
     expect(screen.getByText('75 AH capacity • 640 A CCA • 36 Months + 18 Months')).toBeTruthy();
-    expect(screen.getByTestId('spec-Type')).toHaveTextContent('TypeTall Tubular');
+    expect(screen.getByTestId('product-detail-Type')).toHaveTextContent('TypeTall Tubular');
     const pictures = screen.getAllByLabelText(/^TX 1350 picture \d$/);
     expect(pictures).toHaveLength(4);
     expect(pictures[0]!.props.source).toEqual({ uri: expect.stringContaining('/image/upload/f_auto,q_auto,w_500/v') });

@@ -17,11 +17,11 @@ import { useProductFiles } from './useProductFiles';
 
 const pictures = (p: CatalogProduct): string[] => (p.images.length > 0 ? p.images.map((i) => optimizeUrl(i)) : [optimizeUrl(p.image)]);
 
-function SpecRow({ label, value, s }: { label: string; value: string; s: ProductSurfaces }) {
+function DetailRow({ label, value, s }: { label: string; value: string; s: ProductSurfaces }) {
   return (
-    <View style={styles.spec} testID={`spec-${label}`}>
-      <Text style={[styles.specLabel, { color: s.secondary }]}>{label}</Text>
-      <Text style={[styles.specValue, { color: s.text }]}>{value}</Text>
+    <View style={styles.detailRow} testID={`product-detail-${label}`}>
+      <Text style={[styles.detailLabel, { color: s.secondary }]}>{label}</Text>
+      <Text style={[styles.detailValue, { color: s.text }]}>{value}</Text>
     </View>
   );
 }
@@ -63,10 +63,10 @@ export function ProductDetailsPage({ id }: { id: string }) {
           {detailsOpen ? (
             <View>
               <DashedRule color={s.dash} />
-              <SpecRow label="Warranty" value={product.warranty} s={s} />
-              <SpecRow label="Capacity" value={product.capacity} s={s} />
-              <SpecRow label="Voltage" value={product.voltage ?? '12V'} s={s} />
-              <SpecRow label="Type" value={product.type ?? 'Tall Tubular'} s={s} />
+              <DetailRow label="Warranty" value={product.warranty} s={s} />
+              <DetailRow label="Capacity" value={product.capacity} s={s} />
+              <DetailRow label="Voltage" value={product.voltage ?? '12V'} s={s} />
+              <DetailRow label="Type" value={product.type ?? 'Tall Tubular'} s={s} />
             </View>
           ) : null}
         </View>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 24, fontWeight: '700', marginTop: 10 },
   block: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 20 },
   files: { marginTop: 12 },
-  spec: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  specLabel: { fontSize: 14 },
-  specValue: { fontSize: 14, fontWeight: '600' },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  detailLabel: { fontSize: 14 },
+  detailValue: { fontSize: 14, fontWeight: '600' },
 });
