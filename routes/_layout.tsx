@@ -1,6 +1,7 @@
 import { registerPushAtStartup } from '@/notifications/pushRegistration';
+import { CartProvider } from '@/products/cart/CartProvider';
 import { RootLayout } from '@/shell/RootLayout';
 
 export default function Layout() {
-  return <RootLayout onFirstShow={registerPushAtStartup} />;
+  return <RootLayout onFirstShow={registerPushAtStartup} CartService={CartProvider} />;
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,10 +22,14 @@ export const stackOptions = {
 interface Props {
   /** Start-up work of other subsystems, run once when the layout is first shown. */
   onFirstShow?: () => void;
+  /** The cart service of the products subsystem, between the alert service and the tab service. */
+  CartService?: ComponentType<{ children: ReactNode }>;
 }
 
+const Passthrough = ({ children }: { children: ReactNode }) => children;
+
 /** The root layout: the shared services, outermost first, around the stack navigator. */
-export function RootLayout({ onFirstShow }: Props) {
+export function RootLayout({ onFirstShow, CartService = Passthrough }: Props) {
   useEffect(() => {
     onFirstShow?.();
     // Run once for the life of the layout, whatever the parent passes later.
@@ -38,11 +42,13 @@ export function RootLayout({ onFirstShow }: Props) {
         <ThemeProvider>
           <StatusBarAdapter />
           <CustomAlertProvider>
-            <TabProvider>
-              <DeactivationInterceptor>
-                <Stack screenOptions={stackOptions} />
-              </DeactivationInterceptor>
-            </TabProvider>
+            <CartService>
+              <TabProvider>
+                <DeactivationInterceptor>
+                  <Stack screenOptions={stackOptions} />
+                </DeactivationInterceptor>
+              </TabProvider>
+            </CartService>
             <SystemDialogHost />
           </CustomAlertProvider>
         </ThemeProvider>

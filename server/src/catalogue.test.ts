@@ -25,6 +25,14 @@ describe('outstanding, products and documents', () => {
     }
   });
 
+  it('answers an empty statement for the demo dealer without dues, and the same fields for the distributer', async () => {
+    const none = await b.request('GET', '/outstanding02/data', { token: await b.signIn('9876543219') });
+    assert.deepEqual(none.body, { success: true, data: [] });
+    const [record] = (await b.request('GET', '/outstanding02/data', { token: await b.signIn('9876543211') })).body.data;
+    assert.equal(record.perticularDayColumn01, '');
+    assert.equal(record.perticularAmountColumn02, 0);
+  });
+
   it('finds products by a case-insensitive part of the name, and treats % and _ literally', async () => {
     const names = async (search: string) =>
       ((await b.request('GET', `/products?search=${encodeURIComponent(search)}`)).body.data as any[]).map((p) => p.name);

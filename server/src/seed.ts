@@ -16,6 +16,8 @@ export const demoAccounts = {
   distributer: '9876543211',
   retailer: '9876543212',
   deactivated: '9876543213',
+  /** A dealer without an outstanding statement, so the app's empty state can be seen. */
+  noDues: '9876543219',
 } as const;
 
 /** Product names exactly as the app's built-in catalogue spells them (the app looks documents up by name). */
@@ -93,6 +95,18 @@ function seedAccounts(db: Db, now: Date): void {
       businessName: 'Joshi Auto Electricals',
       address: ['7 Camp Road, Satara 415001'],
       deactivated: true,
+    },
+    now,
+  );
+  insertAccount(
+    db,
+    {
+      id: seedId('noDues'),
+      phone: demoAccounts.noDues,
+      role: 'dealer',
+      name: 'Sunita Deshmukh',
+      businessName: 'Deshmukh Auto Care',
+      address: ['18 Tilak Road, Kolhapur, Maharashtra 416002'],
     },
     now,
   );

@@ -1,0 +1,38 @@
+// The head row of a block that opens and closes: its title, and a chevron (or what the caller puts there).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  color: string;
+  /** Drawn in place of the chevron, e.g. a spinner while the block loads. */
+  trailing?: ReactNode;
+}
+
+export function CollapsibleHead({ title, open, onToggle, color, trailing }: Props) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.title, { color }]}>{title}</Text>
+      {trailing ?? <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={color} />}
+    </Pressable>
+  );
+}
+
+/** The dashed rule under an open block's head. */
+export const DashedRule = ({ color }: { color: string }) => <View style={[styles.dash, { borderColor: color }]} />;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  pressed: { opacity: 0.7 },
+  title: { fontSize: 17, fontWeight: '600' },
+  dash: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 12 },
+});

@@ -1,0 +1,63 @@
+// The product's pictures, one window-wide page each, and the dots that follow the page in view.
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useAppWindow } from '@/shell/windowSize';
+
+const HEIGHT = 250;
+
+/** The page a scroll offset rests on, or null while it lies between two pages. */
+export function restingPage(offset: number, width: number): number | null {
+  const page = Math.round(offset / width);
+  return Math.abs(offset - page * width) > 1 ? null : page;
+}
+
+export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; name: string; isDarkMode: boolean }) {
+  const { width } = useAppWindow();
+  const [active, setActive] = useState(0);
+
+  const handleMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (page !== active) setActive(page);
+  };
+  // Browsers never report the end of a momentum scroll: a scroll event that lands on a page counts too.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = restingPage(e.nativeEvent.contentOffset.x, width);
+    if (page !== null && page !== active) setActive(page);
+  };
+
+  return (
+    <View>
+      <ScrollView
+        testID="gallery"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={handleMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {pictures.map((uri, i) => (
+          <View key={`${i}-${uri}`} style={{ width, height: HEIGHT }}>
+            <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={`${name} picture ${i + 1}`} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {pictures.map((uri, i) => (
+          <View
+            key={`${i}-${uri}`}
+            testID={i === active ? 'gallery-dot-active' : 'gallery-dot'}
+            style={[styles.dot, { backgroundColor: i === active ? '#3b82f6' : isDarkMode ? '#334155' : '#d1d5db' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

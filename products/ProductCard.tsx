@@ -1,0 +1,55 @@
+// One cell of the products grid: a product's card, or the blank filler that keeps the last card one
+// column wide.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListedProduct } from './catalog';
+import type { ProductSurfaces } from './surfaces';
+
+interface Props {
+  product: ListedProduct;
+  surfaces: ProductSurfaces;
+  onPress: () => void;
+}
+
+export function ProductCard({ product, surfaces: s, onPress }: Props) {
+  return (
+    <Pressable
+      testID={`product-card-${product.id}`}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      style={({ pressed }) => [styles.card, { backgroundColor: s.card, borderColor: s.border }, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        <Image source={{ uri: product.image }} style={styles.image} resizeMode="cover" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
+          {product.name}
+        </Text>
+        <Text style={[styles.model, { color: s.secondary }]} numberOfLines={1}>
+          {product.model}
+        </Text>
+        <Text style={[styles.terms, { color: s.faint }]} numberOfLines={1}>
+          {product.capacity} • {product.warranty}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const FillerCell = () => <View testID="grid-filler" style={styles.filler} pointerEvents="none" />;
+
+const styles = StyleSheet.create({
+  card: { flex: 1, aspectRatio: 0.65, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
+  // The picture takes 1.2 of the card's 2.2 parts of height, the texts the rest.
+  picture: { flex: 1.2, backgroundColor: '#ffffff' },
+  image: { width: '100%', height: '100%' },
+  texts: { flex: 1, padding: 10, justifyContent: 'center', gap: 3 },
+  name: { fontSize: 16, fontWeight: '700' },
+  model: { fontSize: 13 },
+  terms: { fontSize: 11 },
+  // The same border as a card, so both take the same share of the row.
+  filler: { flex: 1, borderWidth: 1, borderColor: 'transparent' },
+});

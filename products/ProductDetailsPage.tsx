@@ -1,0 +1,111 @@
+// One catalogue product: its pictures, ratings and specifications, and the documents the backend
+// holds for it, each opened by the phone's own viewer.
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductDocument } from '@/core/records';
+import { openUrl } from '@/platform/openUrl';
+import { useTheme } from '@/shell/theme';
+
+import { findProduct, type CatalogProduct } from './catalog';
+import { CollapsibleHead, DashedRule } from './CollapsibleHead';
+import { DocumentRow } from './DocumentRow';
+import { Gallery } from './Gallery';
+import { documentLink, optimizeUrl } from './productRules';
+import { productSurfaces, type ProductSurfaces } from './surfaces';
+import { useProductFiles } from './useProductFiles';
+
+const pictures = (p: CatalogProduct): string[] => (p.images.length > 0 ? p.images.map((i) => optimizeUrl(i)) : [optimizeUrl(p.image)]);
+
+function DetailRow({ label, value, s }: { label: string; value: string; s: ProductSurfaces }) {
+  return (
+    <View style={styles.detailRow} testID={`product-detail-${label}`}>
+      <Text style={[styles.detailLabel, { color: s.secondary }]}>{label}</Text>
+      <Text style={[styles.detailValue, { color: s.text }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The view and the download button do the same: the system shows or saves the file. */
+const openDocument = (d: ProductDocument) => void openUrl(documentLink(d.url));
+
+export function ProductDetailsPage({ id }: { id: string }) {
+  const { isDarkMode } = useTheme();
+  const s = productSurfaces(isDarkMode);
+  const product = useMemo(() => findProduct(id), [id]);
+  const { documents, filesLoading } = useProductFiles(product?.name);
+  const [detailsOpen, setDetailsOpen] = useState(true);
+  const [filesOpen, setFilesOpen] = useState(true);
+
+  if (!product) {
+    return (
+      <View testID="product-page" style={[styles.centre, { backgroundColor: s.page }]}>
+        <Text style={[styles.error, { color: s.secondary }]}>Could not load product details.</Text>
+      </View>
+    );
+  }
+
+  const block = [styles.block, { backgroundColor: s.card, borderColor: s.border }];
+  return (
+    <ScrollView testID="product-page" style={{ backgroundColor: s.page }} contentContainerStyle={styles.content}>
+      <Gallery key={product.id} pictures={pictures(product)} name={product.name} isDarkMode={isDarkMode} />
+      <View style={styles.body}>
+        <Text style={[styles.name, { color: s.text }]}>{product.name}</Text>
+        <Text style={[styles.ratings, { color: s.secondary }]}>
+          {product.capacity} capacity • {product.cca} CCA • {product.warranty}
+        </Text>
+        {product.price != null && product.price !== '' ? (
+          <Text style={[styles.price, { color: s.text }]}>{product.price}</Text>
+        ) : null}
+
+        <View style={block}>
+          <CollapsibleHead title="Product Details" open={detailsOpen} onToggle={() => setDetailsOpen((o) => !o)} color={s.text} />
+          {detailsOpen ? (
+            <View>
+              <DashedRule color={s.dash} />
+              <DetailRow label="Warranty" value={product.warranty} s={s} />
+              <DetailRow label="Capacity" value={product.capacity} s={s} />
+              <DetailRow label="Voltage" value={product.voltage ?? '12V'} s={s} />
+              <DetailRow label="Type" value={product.type ?? 'Tall Tubular'} s={s} />
+            </View>
+          ) : null}
+        </View>
+
+        {filesLoading || documents.length > 0 ? (
+          <View testID="attached-files" style={[block, styles.files]}>
+            <CollapsibleHead
+              title="Attached Files"
+              open={filesOpen}
+              onToggle={() => setFilesOpen((o) => !o)}
+              color={s.text}
+              trailing={filesLoading ? <ActivityIndicator size="small" color="#3b82f6" accessibilityLabel="Loading files" /> : undefined}
+            />
+            {filesOpen && !filesLoading ? (
+              <View>
+                <DashedRule color={s.dash} />
+                {documents.map((d, i) => (
+                  <DocumentRow key={d._id ?? String(i)} document={d} last={i === documents.length - 1} surfaces={s} onOpen={() => openDocument(d)} />
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { fontSize: 16, textAlign: 'center' },
+  content: { paddingTop: 12, paddingBottom: 40 },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  name: { fontSize: 30, fontWeight: '300' },
+  ratings: { fontSize: 14, marginTop: 6 },
+  price: { fontSize: 24, fontWeight: '700', marginTop: 10 },
+  block: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 20 },
+  files: { marginTop: 12 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  detailLabel: { fontSize: 14 },
+  detailValue: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,68 @@
+// The Products tab: the built-in catalogue as a two-column grid under the category chips, with a
+// search field that floats above it. No backend call.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '@/platform/animation';
+import { useTheme } from '@/shell/theme';
+
+import { listProducts } from './catalog';
+import { FilterBar } from './FilterBar';
+import { FillerCell, ProductCard } from './ProductCard';
+import { gridCells, type ChipKey, type GridCell } from './productRules';
+import { SearchOverlay } from './SearchOverlay';
+import { productSurfaces } from './surfaces';
+
+const SPRING = { friction: 8, tension: 15, useNativeDriver } as const;
+
+export function ProductsPage() {
+  const router = useRouter();
+  const { isDarkMode } = useTheme();
+  const s = productSurfaces(isDarkMode);
+  const [products] = useState(listProducts);
+  const [category, setCategory] = useState<ChipKey>('all');
+  const [searchText, setSearchText] = useState('');
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchValue] = useState(() => new Animated.Value(0));
+
+  const openSearch = () => {
+    setSearchOpen(true);
+    Animated.spring(searchValue, { toValue: 1, ...SPRING }).start();
+  };
+  // The field stays usable until the spring has settled; only then is it closed and emptied.
+  const closeSearch = () =>
+    Animated.spring(searchValue, { toValue: 0, ...SPRING }).start(({ finished }) => {
+      if (!finished) return;
+      setSearchOpen(false);
+      setSearchText('');
+    });
+
+  const renderFilterBar = () => (
+    <FilterBar selected={category} onSelect={setCategory} onSearch={openSearch} isDarkMode={isDarkMode} surfaces={s} />
+  );
+  const renderProductCard = ({ item }: { item: GridCell }) =>
+    'name' in item ? <ProductCard product={item} surfaces={s} onPress={() => router.push(`/product/${item.id}`)} /> : <FillerCell />;
+
+  return (
+    <View testID="products-page" style={[styles.page, { backgroundColor: s.page }]}>
+      <FlatList
+        data={gridCells(products, category, searchText)}
+        keyExtractor={(cell) => cell.id}
+        numColumns={2}
+        renderItem={renderProductCard}
+        ListHeaderComponent={renderFilterBar}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+      <SearchOverlay open={searchOpen} value={searchValue} text={searchText} onChangeText={setSearchText} onClose={closeSearch} surfaces={s} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  row: { gap: 6, paddingHorizontal: 12, marginBottom: 6 },
+});

@@ -1,0 +1,71 @@
+// The search field that floats above the grid. It springs out of the search button's corner when
+// opened; when closed it is invisible and lets touches through.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import type { ProductSurfaces } from './surfaces';
+
+interface Props {
+  open: boolean;
+  value: Animated.Value;
+  text: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  surfaces: ProductSurfaces;
+}
+
+export function SearchOverlay({ open, value, text, onChangeText, onClose, surfaces: s }: Props) {
+  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] });
+  const translateX = value.interpolate({ inputRange: [0, 1], outputRange: [120, 0] });
+  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] });
+  // Fully transparent until 0.8, then opaque by 1.
+  const opacity = value.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' });
+  return (
+    <Animated.View
+      testID="search-overlay"
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      style={[
+        styles.overlay,
+        { backgroundColor: s.card, borderColor: s.border, opacity, transform: [{ translateX }, { translateY }, { scale }] },
+      ]}
+    >
+      <Ionicons name="search" size={20} color={s.secondary} />
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Search batteries..."
+        placeholderTextColor={s.faint}
+        accessibilityLabel="Search batteries"
+        style={[styles.input, { color: s.text }]}
+        autoCorrect={false}
+        autoCapitalize="none"
+        editable={open}
+      />
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8}>
+        <Ionicons name="close-circle" size={22} color={s.secondary} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 90,
+    left: 16,
+    right: 16,
+    zIndex: 10,
+    elevation: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    boxShadow: '0px 8px 24px rgba(15, 23, 42, 0.18)',
+  },
+  // The overlay's own border shows where the field is; no second focus ring inside it.
+  input: { flex: 1, fontSize: 16, paddingVertical: 4, outlineStyle: 'solid', outlineWidth: 0 },
+});

@@ -1,0 +1,84 @@
+// One item of the cart: its picture, name, description and unit price, the quantity stepper and
+// the delete button.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductSurfaces } from '../surfaces';
+
+import { grouped, type CartItem } from './cartRules';
+
+interface Props {
+  item: CartItem;
+  surfaces: ProductSurfaces;
+  onDecrease: () => void;
+  onIncrease: () => void;
+  onRemove: () => void;
+}
+
+function RoundButton({ glyph, label, color, border, onPress }: { glyph: 'add' | 'remove'; label: string; color: string; border: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.round, { borderColor: border }, pressed && styles.pressed]}
+    >
+      <Ionicons name={glyph} size={16} color={color} />
+    </Pressable>
+  );
+}
+
+export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemove }: Props) {
+  return (
+    <View testID={`cart-item-${item.id}`} style={[styles.card, { backgroundColor: s.card, borderColor: s.border }]}>
+      <View style={styles.top}>
+        <View style={styles.picture}>
+          <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" accessibilityLabel={item.name} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={[styles.description, { color: s.secondary }]} numberOfLines={1}>
+            {item.description}
+          </Text>
+        </View>
+        <Text style={[styles.price, { color: s.text }]}>₹{grouped(item.price)}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.stepper}>
+          <RoundButton glyph="remove" label={`Decrease ${item.name}`} color={s.text} border={s.border} onPress={onDecrease} />
+          <Text testID={`cart-quantity-${item.id}`} style={[styles.quantity, { color: s.text }]}>
+            {item.quantity}
+          </Text>
+          <RoundButton glyph="add" label={`Increase ${item.name}`} color={s.text} border={s.border} onPress={onIncrease} />
+        </View>
+        <Pressable
+          onPress={onRemove}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${item.name}`}
+          style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+        >
+          <Ionicons name="trash-outline" size={20} color="#ef4444" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 12, marginBottom: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#ffffff', overflow: 'hidden' },
+  image: { width: 80, height: 80 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '600' },
+  description: { fontSize: 13, marginTop: 4 },
+  price: { fontSize: 16, fontWeight: '700' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  round: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontSize: 16, fontWeight: '600', minWidth: 20, textAlign: 'center' },
+  delete: { padding: 6 },
+  pressed: { opacity: 0.7 },
+});

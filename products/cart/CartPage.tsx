@@ -1,0 +1,100 @@
+// The cart screen: the items with their quantities, the price summary, a row of sample products to
+// add, and the checkout bar. Nothing here is sent anywhere.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BlurView } from 'expo-blur';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAlert } from '@/shell/alert';
+import { useTheme } from '@/shell/theme';
+
+import { productSurfaces } from '../surfaces';
+
+import { CartItemCard } from './CartItemCard';
+import { useCart } from './CartProvider';
+import { priceSummary, type CartProduct } from './cartRules';
+import { PriceCard } from './PriceCard';
+import { SampleCard } from './SampleCard';
+import { sampleProducts } from './sampleProducts';
+
+export function CartPage() {
+  const { isDarkMode } = useTheme();
+  const s = productSurfaces(isDarkMode);
+  const { showAlert } = useAlert();
+  const { cartItems, addToCart, removeFromCart, increaseQuantity, decreaseQuantity } = useCart();
+  // Stays as the dealer left it while the screen is open, also when the cart empties and fills again.
+  const [priceOpen, setPriceOpen] = useState(true);
+  const filled = cartItems.length > 0;
+
+  const add = (product: CartProduct) => {
+    addToCart(product);
+    showAlert('Added to Cart', `${product.name} has been added to your cart.`);
+  };
+
+  return (
+    <View testID="cart-page" style={[styles.page, { backgroundColor: s.page }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {filled ? (
+          cartItems.map((item) => (
+            <CartItemCard
+              key={item.id}
+              item={item}
+              surfaces={s}
+              onDecrease={() => decreaseQuantity(item.id)}
+              onIncrease={() => increaseQuantity(item.id)}
+              onRemove={() => removeFromCart(item.id)}
+            />
+          ))
+        ) : (
+          <View style={styles.empty}>
+            <Ionicons name="cart-outline" size={60} color={s.faint} />
+            <Text style={[styles.emptyText, { color: s.secondary }]}>Your cart is empty</Text>
+          </View>
+        )}
+
+        {filled ? (
+          <PriceCard summary={priceSummary(cartItems)} open={priceOpen} onToggle={() => setPriceOpen((o) => !o)} surfaces={s} />
+        ) : null}
+
+        <Text style={[styles.section, { color: s.text }]}>Recently Viewed</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.samples}>
+          {sampleProducts.map((p) => (
+            <SampleCard key={p.id} product={p} surfaces={s} onAdd={() => add(p)} />
+          ))}
+        </ScrollView>
+        {/* Room at the end, so the checkout bar never covers the last row. */}
+        <View style={styles.endSpace} />
+      </ScrollView>
+
+      {filled ? (
+        <BlurView testID="checkout-bar" intensity={40} tint={isDarkMode ? 'dark' : 'light'} style={styles.bar}>
+          <View style={[styles.barGround, { backgroundColor: isDarkMode ? 'rgba(6,7,27,0.6)' : 'rgba(255,255,255,0.6)' }]}>
+            <Pressable
+              onPress={() => showAlert('Checkout', 'Proceeding to checkout...')}
+              accessibilityRole="button"
+              accessibilityLabel="Proceed to Checkout"
+              style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+            >
+              <Text style={styles.checkoutText}>Proceed to Checkout</Text>
+            </Pressable>
+          </View>
+        </BlurView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
+  emptyText: { fontSize: 16 },
+  section: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  samples: { paddingRight: 4 },
+  endSpace: { height: 100 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  barGround: { paddingHorizontal: 16, paddingVertical: 14 },
+  checkout: { backgroundColor: '#3b82f6', borderRadius: 14, paddingVertical: 15, alignItems: 'center' },
+  checkoutText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,49 @@
+// The price summary of the cart, in a block that opens and closes. GST is shown as a rate only.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CollapsibleHead, DashedRule } from '../CollapsibleHead';
+import type { ProductSurfaces } from '../surfaces';
+
+import { GST_TEXT, grouped, type PriceSummary } from './cartRules';
+
+interface Props {
+  summary: PriceSummary;
+  open: boolean;
+  onToggle: () => void;
+  surfaces: ProductSurfaces;
+}
+
+function Row({ label, value, color, strong }: { label: string; value: string; color: string; strong?: boolean }) {
+  return (
+    <View style={styles.row} testID={`price-row-${label}`}>
+      <Text style={[strong ? styles.strong : styles.label, { color }]}>{label}</Text>
+      <Text style={[strong ? styles.strong : styles.value, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+export function PriceCard({ summary, open, onToggle, surfaces: s }: Props) {
+  return (
+    <View testID="price-card" style={[styles.card, { backgroundColor: s.card, borderColor: s.border }]}>
+      <CollapsibleHead title="Price Details" open={open} onToggle={onToggle} color={s.text} />
+      {open ? (
+        <View style={styles.body}>
+          <Row label={`Price (${summary.count} items)`} value={grouped(summary.subtotal)} color={s.secondary} />
+          <Row label="GST (%)" value={GST_TEXT} color={s.secondary} />
+          <Row label="Delivery charges" value={String(summary.delivery)} color={s.secondary} />
+          <DashedRule color={s.dash} />
+          <Row label="Total" value={`₹${grouped(summary.total)}`} color={s.text} strong />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 4, marginBottom: 20 },
+  body: { marginTop: 12, gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 14 },
+  value: { fontSize: 14, fontWeight: '500' },
+  strong: { fontSize: 17, fontWeight: '700' },
+});

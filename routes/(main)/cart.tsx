@@ -1,0 +1,3 @@
+import { CartPage } from '@/products/cart/CartPage';
+
+export default CartPage;
