@@ -25,6 +25,8 @@ const ERROR_LINE = '#ef4444';
 
 interface Props {
   label: string;
+  /** For a label that is not unique on its own ("Before Charging"). */
+  accessibilityLabel?: string;
   value: string;
   onChangeText?: (text: string) => void;
   /** Losing focus marks the field touched. */
@@ -37,7 +39,7 @@ interface Props {
   inputProps?: Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'autoComplete' | 'textContentType' | 'importantForAutofill'>;
 }
 
-export function FloatingLabelField({ label, value, onChangeText, onBlur, invalid, multiline, date, inputProps }: Props) {
+export function FloatingLabelField({ label, accessibilityLabel, value, onChangeText, onBlur, invalid, multiline, date, inputProps }: Props) {
   const { isDarkMode } = useTheme();
   const colors = fieldColors(isDarkMode);
   const [focused, setFocused] = useState(false);
@@ -87,7 +89,7 @@ export function FloatingLabelField({ label, value, onChangeText, onBlur, invalid
       onPress={onPress}
       accessible={false}
       style={[styles.control, { borderBottomColor: line }]}
-      testID={`field-${label}`}
+      testID={`field-${accessibilityLabel ?? label}`}
     >
       <Animated.View pointerEvents="none" style={[styles.labelBox, { transform: [{ translateY }, { scale }] }]}>
         <Animated.Text numberOfLines={1} style={[styles.label, { color: labelColor }]}>
@@ -103,7 +105,7 @@ export function FloatingLabelField({ label, value, onChangeText, onBlur, invalid
             onChangeText={onChangeText}
             editable={!date}
             multiline={multiline}
-            accessibilityLabel={label}
+            accessibilityLabel={accessibilityLabel ?? label}
             onFocus={() => setFocused(true)}
             onBlur={() => {
               setFocused(false);

@@ -140,11 +140,11 @@ export function NewClaimPage() {
         <DashedDivider />
         <SectionHeading glyph="flash-outline" title="Technical Battery Diagnostics" />
         <SubHeading text="1. Battery Voltage Levels (V)" />
-        {field('voltageBefore', 'Before Charging', { inputProps: NUMERIC })}
-        {field('voltageAfter', 'After Charging', { inputProps: NUMERIC })}
+        {field('voltageBefore', 'Before Charging', { inputProps: NUMERIC, accessibilityLabel: 'Voltage Before Charging' })}
+        {field('voltageAfter', 'After Charging', { inputProps: NUMERIC, accessibilityLabel: 'Voltage After Charging' })}
         <SubHeading text="2. Electrolyte Specific Gravity (SpG)" />
-        {field('spgBefore', 'Before Charging', { inputProps: NUMERIC })}
-        {field('spgAfter', 'After Charging', { inputProps: NUMERIC })}
+        {field('spgBefore', 'Before Charging', { inputProps: NUMERIC, accessibilityLabel: 'SpG Before Charging' })}
+        {field('spgAfter', 'After Charging', { inputProps: NUMERIC, accessibilityLabel: 'SpG After Charging' })}
         <ErrorLine text={sectionSummary('diagnostics', errors, touched)} />
 
         <DashedDivider />
