@@ -16,6 +16,16 @@ const REST_TOP = 14;
 const FLOAT_TOP = -6;
 const FLOAT_SCALE = 11 / 14;
 
+/**
+ * A several-line field's height after its content measured `content`. A browser reports the box
+ * itself while the text fits in it; taking that as content would grow the box by 4 on every draw.
+ */
+export function grownHeight(current: number, content: number, value: string): number {
+  if (value.trim() === '') return FIELD_HEIGHT;
+  if (content === current) return current;
+  return Math.max(FIELD_HEIGHT, content + 4);
+}
+
 export const fieldColors = (isDarkMode: boolean) =>
   isDarkMode
     ? { labelPale: '#64748b', labelStrong: '#cbd5e1', text: '#f8fafc', lineFaint: '#334155', lineStrong: '#94a3b8' }
@@ -111,11 +121,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
               setFocused(false);
               onBlur?.();
             }}
-            onContentSizeChange={
-              multiline
-                ? (e) => setHeight(value.trim() === '' ? FIELD_HEIGHT : Math.max(FIELD_HEIGHT, e.nativeEvent.contentSize.height + 4))
-                : undefined
-            }
+            onContentSizeChange={multiline ? (e) => setHeight(grownHeight(height, e.nativeEvent.contentSize.height, value)) : undefined}
             style={[styles.input, { color: colors.text, height: shownHeight }, multiline && styles.multiline]}
             {...inputProps}
           />
