@@ -178,7 +178,12 @@ for (const theme of ['light', 'dark'] as const) {
   test(`both forms empty, in error and filled, ${theme}`, async ({ page }) => {
     if (theme === 'dark') await useDarkTheme(page);
     await signIn(page);
-    const shot = (name: string) => page.screenshot({ path: `e2e/.artifacts/forms/${name}-${theme}.png`, fullPage: true });
+    // Tall enough for the whole form; each picture once the entrance and dialog animations are over.
+    await page.setViewportSize({ width: 412, height: 1900 });
+    const shot = async (name: string) => {
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `e2e/.artifacts/forms/${name}-${theme}.png` });
+    };
     const background = theme === 'dark' ? 'rgb(6, 7, 27)' : 'rgb(255, 255, 255)';
 
     await openNewClaim(page);
@@ -188,6 +193,12 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Submit Application' }).click();
     for (const line of SUMMARIES) await expect(page.getByText(line, { exact: true })).toBeVisible();
     await shot('new-claim-error');
+    // The browser's calendar dialog; dismissing it leaves the date empty.
+    await page.getByTestId('field-Date of Purchase').click();
+    await expect(page.getByLabel('Date', { exact: true })).toHaveValue(/^\d{4}-\d\d-\d\d$/);
+    await shot('date-dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByLabel('Date of Purchase')).toHaveValue('');
     await page.getByLabel('Vendor / Firm Name').fill('Ravi Batteries');
     await fillClaim(page, 'SN-SHOT-1');
     await choosePicture(page, 'Upload proof image');

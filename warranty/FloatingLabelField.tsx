@@ -133,13 +133,13 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
 }
 
 const styles = StyleSheet.create({
-  control: { marginTop: 18, borderBottomWidth: 1.5 },
+  control: { marginTop: 22, borderBottomWidth: 1.5 },
   labelBox: { position: 'absolute', left: 0, right: 0, top: REST_TOP - 2, transformOrigin: 'left top' },
   label: { fontSize: 14, lineHeight: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   // The underline shows the focus, so the browser's own focus outline is turned off.
-  input: { fontSize: 15, paddingVertical: 0, paddingTop: 12, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  multiline: { textAlignVertical: 'top', paddingTop: 14 },
+  input: { fontSize: 15, paddingVertical: 0, paddingTop: 14, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top', paddingTop: 16 },
   glyph: { marginLeft: 8 },
 });
