@@ -81,8 +81,12 @@ test('a claim with a proof photo is filed as Pending and the form returns to whe
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('alert-dialog')).toBeHidden();
 
-  const [first] = await listClaims(request, token());
-  expect(first).toMatchObject({
+  // Newest first: only claims filed after it may stand before it.
+  const claims = await listClaims(request, token());
+  const index = claims.findIndex((c) => c.serialNumber === serial);
+  const filed = claims[index];
+  expect(claims.slice(0, index).every((c) => String(c.createdAt) >= String(filed?.createdAt))).toBe(true);
+  expect(filed).toMatchObject({
     serialNumber: serial,
     status: 'Pending',
     purchaseDate: `${year}-03-05`,
