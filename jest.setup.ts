@@ -32,5 +32,12 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 
+// The phone's calendar dialog, as a stand-in that tests answer through its onChange.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'system-date-picker' }) };
+});
+
 // Use the device's FormData (which takes {uri, name, type} file parts), not Node's.
 global.FormData = require('react-native/Libraries/Network/FormData').default;

@@ -95,6 +95,12 @@ describe('prefill profile', () => {
     ['then the body', { name: 'B', phone: '1234567890', address: ['First', 'Second'] }, { name: 'B', phone: '1234567890', address: 'First' }],
     ['blank values are unused', { user: { name: '   ', phoneNumber: '', address: ' ' } }, {}],
     ['a present non-object source gives nothing', { user: 'text', name: 'B' }, {}],
+    ['phone from phone when phoneNumber is absent', { user: { phone: '9876500001', mobile: '9876500002' } }, { phone: '9876500001' }],
+    ['phone from mobile last', { user: { mobile: '9876500002' } }, { phone: '9876500002' }],
+    ['an address given as text', { data: { address: '4 Station Rd' } }, { address: '4 Station Rd' }],
+    ['a blank first address is not used', { user: { address: [' ', 'Second'] } }, {}],
+    ['usable values keep their blanks', { user: { name: ' Ravi ', address: ['  12 MG Road'] } }, { name: ' Ravi ', address: '  12 MG Road' }],
+    ['a phone with a country prefix as received', { user: { phoneNumber: '+919876543210' } }, { phone: '+919876543210' }],
   ])('%s', (_case, body, expected) => {
     expect(decodePrefill(body)).toEqual(expected);
   });

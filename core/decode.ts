@@ -159,9 +159,10 @@ export function decodePrefill(body: unknown): PrefillProfile {
   const candidates = [body.user, isObject(data) ? data.user : undefined, data, body];
   const source = candidates.find((c) => c !== undefined && c !== null);
   if (!isObject(source)) return {};
+  // A blank value is not used; a usable one is written as received, blanks and all.
   const usable = (v: unknown) => {
-    const t = text(v)?.trim();
-    return t ? t : undefined;
+    const t = text(v);
+    return t && t.trim() !== '' ? t : undefined;
   };
   const address = Array.isArray(source.address) ? source.address[0] : source.address;
   const out: PrefillProfile = {};

@@ -30,3 +30,6 @@ export const settings: Settings = Object.freeze({
 
 const problem = baseUrlProblem('EXPO_PUBLIC_API_BASE_URL', settings.API_BASE_URL);
 if (problem) throw new Error(problem);
+
+/** The largest picture the backend takes as a form's file part; a larger one is refused when picked. */
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;

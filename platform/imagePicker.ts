@@ -1,5 +1,10 @@
-// The system photo picker, reduced to what the profile picture needs: one square, compressed picture.
+// The system photo picker, reduced to what the screens need: a square, compressed profile picture,
+// and a proof photo at full quality that travels as a file part.
 import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PhotoPick } from './imagePickerTypes';
+
+export type { PhotoPick, PickedPicture } from './imagePickerTypes';
 
 /** Crop 1:1 and compress hard: the picture travels as base64 text inside a JSON body. */
 export const PICTURE_QUALITY = 0.3;
@@ -18,4 +23,12 @@ export async function pickSquarePicture(): Promise<string | null> {
   });
   if (result.canceled) return null;
   return result.assets?.[0]?.base64 || null;
+}
+
+/** One photo from the library, cropping offered at 4:3, full quality. */
+export async function pickPhoto(): Promise<PhotoPick> {
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [4, 3], quality: 1 });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { kind: 'cancelled' };
+  return { kind: 'picked', photo: { uri: asset.uri, size: asset.fileSize, mimeType: asset.mimeType } };
 }

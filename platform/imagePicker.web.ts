@@ -2,6 +2,10 @@
 // type, full size). Crop and re-encode here so the web sends the same square JPEG as the phone.
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import type { PhotoPick } from './imagePickerTypes';
+
+export type { PhotoPick, PickedPicture } from './imagePickerTypes';
+
 export const PICTURE_QUALITY = 0.3;
 
 async function squareJpegBase64(file: Blob): Promise<string> {
@@ -28,4 +32,20 @@ export async function pickSquarePicture(): Promise<string | null> {
   if (result.canceled) return null;
   const file = result.assets?.[0]?.file;
   return file ? squareJpegBase64(file) : null;
+}
+
+/**
+ * The proof photo as the browser picked it: no crop step, the file unchanged (full quality).
+ * The picker rejects a file that is not an image; that is a refusal, not a failure.
+ */
+export async function pickPhoto(): Promise<PhotoPick> {
+  let result;
+  try {
+    result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+  } catch {
+    return { kind: 'not-a-picture' };
+  }
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset?.file) return { kind: 'cancelled' };
+  return { kind: 'picked', photo: { uri: asset.uri, size: asset.file.size, mimeType: asset.file.type, file: asset.file } };
 }

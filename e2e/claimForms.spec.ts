@@ -1,0 +1,226 @@
+// Filing a claim and recording a dispatch, in the browser against the local backend.
+import { resolve } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { advanceClaim, fileClaim, followToken, listClaims, statusLogs } from './claimsBackend';
+import { signIn, useDarkTheme } from './harness';
+
+// The tests read the dealer's list (newest first) and count its claims: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+const PICTURE = resolve(__dirname, '../assets/images/logo.png');
+const SUMMARIES = [
+  'Please fill all required retailer details correctly.',
+  'Please fill all required product references correctly.',
+  'Please enter valid numeric values for all diagnostics.',
+  'Remarks / Comments are required',
+];
+const year = new Date().getFullYear();
+
+/** Every request the app sends to a path, from now on. */
+function sentTo(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) seen.push(r.method());
+  });
+  return seen;
+}
+
+async function pickDay(page: Page, day: string) {
+  await expect(page.getByText('Select date')).toBeVisible();
+  await page.getByLabel('Date', { exact: true }).fill(day);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Select date')).toBeHidden();
+}
+
+async function choosePicture(page: Page, button: string, file: string | { name: string; mimeType: string; buffer: Buffer } = PICTURE) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Opens the form from the Home page's card, once the prefill has arrived. */
+async function openNewClaim(page: Page) {
+  const prefill = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/users/me'));
+  await page.getByTestId('home-card-new-claim').click();
+  await expect(page).toHaveURL(/\/new-claim$/);
+  await expect(page.getByText('Warranty Claim Application')).toBeVisible();
+  await prefill;
+}
+
+async function fillClaim(page: Page, serial: string) {
+  await page.getByLabel('District / Town / Area').fill('Kothrud, Pune');
+  await page.getByLabel('Phone Number').fill('9876543210');
+  await page.getByTestId('field-Date of Purchase').click();
+  await pickDay(page, `${year}-03-05`);
+  await expect(page.getByLabel('Date of Purchase')).toHaveValue(`${year}-03-05`);
+  await page.getByLabel('Product Serial No.').fill(serial);
+  await page.getByLabel('Voltage Before Charging').fill('12.6');
+  await page.getByLabel('Voltage After Charging').fill('12.8');
+  await page.getByLabel('SpG Before Charging').fill('1.2');
+  await page.getByLabel('SpG After Charging').fill('1.25');
+  await page.getByLabel('Remarks / Comments').fill('Does not hold its charge overnight');
+}
+
+test('a claim with a proof photo is filed as Pending and the form returns to where it was opened', async ({ page, request }) => {
+  const token = followToken(page);
+  await signIn(page);
+  await openNewClaim(page);
+  // The retailer fields come from the dealer's own profile.
+  await expect(page.getByLabel('Vendor / Firm Name')).not.toHaveValue('');
+
+  const serial = `E2E-NEW-${Date.now()}`;
+  await fillClaim(page, serial);
+  await choosePicture(page, 'Upload proof image');
+  await expect(page.getByTestId('picked-photo')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Warranty claim submitted successfully!');
+  await expect(page).toHaveURL(/\/dashboard/);
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+
+  // Newest first: only claims filed after it may stand before it.
+  const claims = await listClaims(request, token());
+  const index = claims.findIndex((c) => c.serialNumber === serial);
+  const filed = claims[index];
+  expect(claims.slice(0, index).every((c) => String(c.createdAt) >= String(filed?.createdAt))).toBe(true);
+  expect(filed).toMatchObject({
+    serialNumber: serial,
+    status: 'Pending',
+    purchaseDate: `${year}-03-05`,
+    district: 'Kothrud, Pune',
+    hasProofImage: true,
+  });
+});
+
+test('the untouched form shows every summary line and sends nothing', async ({ page, request }) => {
+  const token = followToken(page);
+  await signIn(page);
+  const before = (await listClaims(request, token())).length;
+  const submits = sentTo(page, '/warranty-claims/submit');
+  // The bottom bar's new-claim control (the one that carries a selected state) opens the same form.
+  await page.getByRole('button', { name: 'New Claim', exact: true }).and(page.locator('[aria-selected]')).click();
+  await expect(page).toHaveURL(/\/new-claim$/);
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  for (const line of SUMMARIES) await expect(page.getByText(line, { exact: true })).toBeVisible();
+  expect(submits).toEqual([]);
+  expect((await listClaims(request, token())).length).toBe(before);
+});
+
+test('a picture that is not an image, or too large, is refused when picked and the earlier one stays', async ({ page }) => {
+  await signIn(page);
+  await openNewClaim(page);
+  await choosePicture(page, 'Upload proof image');
+  const first = await page.getByTestId('picked-photo').locator('img').first().getAttribute('src');
+
+  await choosePicture(page, 'Upload proof image', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByTestId('alert-dialog')).toContainText('This file is not a picture.');
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+
+  const big = { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0xff) };
+  await choosePicture(page, 'Upload proof image', big);
+  await expect(page.getByTestId('alert-dialog')).toContainText('larger than 10 MB');
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+  expect(await page.getByTestId('picked-photo').locator('img').first().getAttribute('src')).toBe(first);
+});
+
+// Another zone than UTC, so that the sent moment's conversion shows.
+test.describe('dispatch', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('an Accepted claim is dispatched with a photo and another day, and is Dispatched afterwards', async ({ page, request }) => {
+    const token = followToken(page);
+    await signIn(page);
+    const id = await fileClaim(request, token(), `E2E-DSP-${Date.now()}`);
+    advanceClaim(id);
+    expect((await listClaims(request, token())).find((c) => c._id === id)?.status).toBe('Accepted');
+
+    await page.goto(`/dispatch-battery?claimId=${encodeURIComponent(id)}`);
+    await expect(page.getByText('Enter courier details to dispatch')).toBeVisible();
+    await page.getByLabel('Transport Name').fill('VRL Logistics');
+    await page.getByLabel('Bilty / Tracking Number').fill(' BLT-7781 ');
+    await page.getByRole('button', { name: /^Dispatch Date / }).click();
+    await pickDay(page, `${year}-12-01`);
+    await expect(page.getByText(`01 Dec ${year}`)).toBeVisible();
+    await choosePicture(page, 'Upload dispatch image');
+    await expect(page.getByTestId('picked-photo')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Submit Details' }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('Dispatch details saved successfully');
+    await expect(page).toHaveURL(/\/dispatch-battery/);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+
+    const claim = (await listClaims(request, token())).find((c) => c._id === id)!;
+    expect(claim.status).toBe('Dispatched');
+    const details = claim.dispatchDetails as Record<string, string>;
+    expect(details).toMatchObject({ transportNumber: 'VRL Logistics', biltyNumber: 'BLT-7781' });
+    expect(details.dispatchImage).toBeTruthy();
+    // The picked day in the dealer's zone (UTC+5:30), seconds and milliseconds 0, sent in UTC.
+    expect(details.dispatchDateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
+    const local = new Date(Date.parse(details.dispatchDateTime!) + 330 * 60_000);
+    expect(local.toISOString().slice(0, 10)).toBe(`${year}-12-01`);
+    const logs = await statusLogs(request, token(), id);
+    expect(logs.at(-1)).toMatchObject({ stepName: 'Second Step' });
+  });
+
+  test('a blank bilty number is refused and nothing is sent', async ({ page }) => {
+    await signIn(page);
+    const sent = sentTo(page, '/dispatch');
+    await page.goto('/dispatch-battery?claimId=any');
+    await page.getByLabel('Bilty / Tracking Number').fill('   ');
+    await page.getByRole('button', { name: 'Submit Details' }).click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('Please fill in all required fields.');
+    expect(sent).toEqual([]);
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`both forms empty, in error and filled, ${theme}`, async ({ page }) => {
+    if (theme === 'dark') await useDarkTheme(page);
+    await signIn(page);
+    // Tall enough for the whole form; each picture once the entrance and dialog animations are over.
+    await page.setViewportSize({ width: 412, height: 1900 });
+    const shot = async (name: string) => {
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `e2e/.artifacts/forms/${name}-${theme}.png` });
+    };
+    const background = theme === 'dark' ? 'rgb(6, 7, 27)' : 'rgb(255, 255, 255)';
+
+    await openNewClaim(page);
+    await expect(page.getByTestId('new-claim-page')).toHaveCSS('background-color', background);
+    await shot('new-claim-empty');
+    await page.getByLabel('Vendor / Firm Name').fill('');
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    for (const line of SUMMARIES) await expect(page.getByText(line, { exact: true })).toBeVisible();
+    await shot('new-claim-error');
+    // The browser's calendar dialog; dismissing it leaves the date empty.
+    await page.getByTestId('field-Date of Purchase').click();
+    await expect(page.getByLabel('Date', { exact: true })).toHaveValue(/^\d{4}-\d\d-\d\d$/);
+    await shot('date-dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByLabel('Date of Purchase')).toHaveValue('');
+    await page.getByLabel('Vendor / Firm Name').fill('Ravi Batteries');
+    await fillClaim(page, 'SN-SHOT-1');
+    await choosePicture(page, 'Upload proof image');
+    for (const line of SUMMARIES) await expect(page.getByText(line, { exact: true })).toBeHidden();
+    await shot('new-claim-filled');
+
+    await page.goto('/dispatch-battery?claimId=shot');
+    await expect(page.getByTestId('dispatch-page')).toHaveCSS('background-color', background);
+    await expect(page.getByText('Enter courier details to dispatch')).toBeVisible();
+    await shot('dispatch-empty');
+    await page.getByRole('button', { name: 'Submit Details' }).click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('Please fill in all required fields.');
+    await shot('dispatch-error');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Transport Name').fill('VRL Logistics');
+    await page.getByLabel('Bilty / Tracking Number').fill('BLT-7781');
+    await choosePicture(page, 'Upload dispatch image');
+    await expect(page.getByTestId('picked-photo')).toBeVisible();
+    await shot('dispatch-filled');
+  });
+}

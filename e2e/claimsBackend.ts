@@ -1,0 +1,71 @@
+// The claim side of the local backend as the browser tests see it: the signed-in dealer's token as
+// the app sends it, the claims list and a claim's history, filing a claim directly, and the admin
+// command that moves a claim on.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { apiBase } from './harness';
+
+type Json = Record<string, unknown>;
+
+/** Follows the app's requests and keeps the bearer token it sends. Call before signing in. */
+export function followToken(page: Page): () => string {
+  let token = '';
+  page.on('request', (r) => {
+    const header = r.headers().authorization;
+    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
+  });
+  return () => {
+    expect(token, 'the app has sent its token').not.toBe('');
+    return token;
+  };
+}
+
+const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+export async function listClaims(request: APIRequestContext, token: string): Promise<Json[]> {
+  const reply = await request.get(`${apiBase()}/warranty-claims`, { headers: auth(token) });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: Json[] }).data;
+}
+
+export async function statusLogs(request: APIRequestContext, token: string, id: string): Promise<Json[]> {
+  const reply = await request.get(`${apiBase()}/warranty-claims/${encodeURIComponent(id)}/status-logs`, { headers: auth(token) });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: Json[] }).data;
+}
+
+/** Files a claim without the app, for tests that start from an existing claim; resolves to its id. */
+export async function fileClaim(request: APIRequestContext, token: string, serialNumber: string): Promise<string> {
+  const reply = await request.post(`${apiBase()}/warranty-claims/submit`, {
+    headers: auth(token),
+    multipart: {
+      vendorName: 'E2E Batteries',
+      district: 'Pune',
+      phone: '9876543210',
+      purchaseDate: '2026-01-15',
+      serialNumber,
+      complaintDate: '2026-02-01',
+      voltageBefore: '11.2',
+      voltageAfter: '11.9',
+      spgBefore: '1.1',
+      spgAfter: '1.15',
+      remarks: 'Filed by a browser test',
+    },
+  });
+  expect(reply.status()).toBe(201);
+  return String(((await reply.json()) as { data: Json }).data._id);
+}
+
+/** Moves a claim to its next stage through the backend's admin command. */
+export function advanceClaim(id: string): void {
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (!dataDir) throw new Error('E2E_DATA_DIR is not set: the global setup names the backend data folder');
+  execFileSync('npm', ['--prefix', 'server', 'run', '--silent', 'admin', '--', 'advance', id], {
+    cwd: resolve(__dirname, '..'),
+    env: { ...process.env, SERVER_DATA_DIR: dataDir },
+    stdio: 'pipe',
+  });
+}

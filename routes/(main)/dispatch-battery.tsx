@@ -1,0 +1,3 @@
+import { DispatchBatteryPage } from '@/warranty/DispatchBatteryPage';
+
+export default DispatchBatteryPage;

@@ -1,0 +1,3 @@
+import { NewClaimPage } from '@/warranty/NewClaimPage';
+
+export default NewClaimPage;

@@ -1,0 +1,216 @@
+// Recording how the faulty battery of an acknowledged claim went back to the manufacturer: the
+// transport, the consignment note (bilty) number, the dispatch date and an optional photo.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { dispatchClaim } from '@/core/endpoints';
+import { DatePicker } from '@/platform/datePicker';
+import { useNativeDriver } from '@/platform/animation';
+import { log } from '@/platform/log';
+import { useAlert } from '@/shell/alert';
+import { useColors, useTheme } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
+
+import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
+import { PhotoBox } from './PhotoBox';
+import { usePickedPhoto } from './usePickedPhoto';
+import { useReturnToPrevious } from './useReturnToPrevious';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const surfaces = (isDarkMode: boolean) =>
+  isDarkMode
+    ? { card: '#111329', field: '#0f172a', border: '#334155', badge: 'rgba(245,158,11,0.18)' }
+    : { card: '#ffffff', field: '#f8fafc', border: '#e2e8f0', badge: 'rgba(245,158,11,0.12)' };
+
+export function DispatchBatteryPage() {
+  const params = useLocalSearchParams<{ claimId?: string | string[] }>();
+  const claimId = (Array.isArray(params.claimId) ? params.claimId[0] : params.claimId) ?? '';
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  const surface = surfaces(isDarkMode);
+  const { showAlert } = useAlert();
+  const alive = useAlive();
+  const returnToPrevious = useReturnToPrevious();
+
+  const [transportNumber, setTransportNumber] = useState('');
+  const [biltyNumber, setBiltyNumber] = useState('');
+  const [dispatchDateTime, setDispatchDateTime] = useState(() => new Date());
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+  const [photo, pickImage] = usePickedPhoto();
+
+  const [badgeScale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spring = Animated.spring(badgeScale, { toValue: 1, friction: 4, tension: 40, useNativeDriver });
+    spring.start();
+    return () => spring.stop();
+  }, [badgeScale]);
+
+  const handleSubmit = useCallback(async () => {
+    if (inFlight.current) return;
+    if (missingBilty(biltyNumber)) {
+      showAlert('Error', 'Please fill in all required fields.');
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      const fields = { transportNumber, dispatchDateTime: dispatchDateTime.toISOString(), biltyNumber };
+      const reply = await dispatchClaim(claimId, fields, photo ?? undefined);
+      if (alive.current && reply.success) {
+        showAlert('Success', 'Dispatch details saved successfully', [
+          { text: 'OK', onPress: () => alive.current && returnToPrevious() },
+        ]);
+      }
+    } catch (error) {
+      log.error('Failed to update dispatch details:', error);
+      if (alive.current) showAlert('Error', 'Failed to save dispatch details. Please try again.');
+    } finally {
+      inFlight.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  }, [biltyNumber, transportNumber, dispatchDateTime, claimId, photo, alive, showAlert, returnToPrevious]);
+
+  const badge = (
+    <Animated.View style={[styles.badge, { backgroundColor: surface.badge, transform: [{ scale: badgeScale }] }]}>
+      <Ionicons name="cube" size={34} color="#f59e0b" />
+    </Animated.View>
+  );
+
+  if (!claimId) {
+    // Only the claims list knows which claim to dispatch; without one there is nothing to send.
+    return (
+      <View testID="dispatch-page" style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
+        <View style={[styles.card, { backgroundColor: surface.card, borderColor: surface.border }]}>
+          {badge}
+          <Text style={[styles.title, { color: colors.text }]}>No claim selected</Text>
+          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+            Open the Warranty list and choose &quot;Dispatch Now&quot; on an acknowledged claim.
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const label = (glyph: Glyph, text: string) => (
+    <View style={styles.labelRow}>
+      <Ionicons name={glyph} size={16} color={colors.textSecondary} />
+      <Text style={[styles.label, { color: colors.text }]}>{text}</Text>
+    </View>
+  );
+  const inputStyle = [styles.input, { backgroundColor: surface.field, borderColor: surface.border, color: colors.text }];
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <ScrollView
+        testID="dispatch-page"
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.card, { backgroundColor: surface.card, borderColor: surface.border }]}>
+          {badge}
+          <Text style={[styles.title, { color: colors.text }]}>Dispatch Battery</Text>
+          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>Enter courier details to dispatch</Text>
+
+          {label('bus-outline', ' Transport Name')}
+          <TextInput
+            value={transportNumber}
+            onChangeText={setTransportNumber}
+            placeholder="e.g. Delivery, VRL, etc."
+            placeholderTextColor={colors.textSecondary}
+            accessibilityLabel="Transport Name"
+            style={inputStyle}
+          />
+
+          {label('document-text-outline', ' Bilty / Tracking Number *')}
+          <TextInput
+            value={biltyNumber}
+            onChangeText={setBiltyNumber}
+            placeholder="Enter Bilty or Tracking Number"
+            placeholderTextColor={colors.textSecondary}
+            accessibilityLabel="Bilty / Tracking Number"
+            style={inputStyle}
+          />
+
+          {label('calendar-outline', ' Dispatch Date *')}
+          <Pressable
+            onPress={() => setPickerVisible(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Dispatch Date ${dispatchDateText(dispatchDateTime)}`}
+            style={[...inputStyle, styles.dateButton]}
+          >
+            <Ionicons name="calendar" size={18} color={colors.accent} />
+            <Text style={[styles.dateText, { color: colors.text }]}>{dispatchDateText(dispatchDateTime)}</Text>
+          </Pressable>
+
+          {label('image-outline', ' Dispatch/Bilty (Optional)')}
+          <PhotoBox photo={photo} height={120} accessibilityLabel="Upload dispatch image" onPress={() => void pickImage()}>
+            <Ionicons name="cloud-upload-outline" size={30} color={colors.textSecondary} />
+            <Text style={[styles.uploadText, { color: colors.textSecondary }]}>Tap to upload image</Text>
+          </PhotoBox>
+
+          <Pressable
+            onPress={() => void handleSubmit()}
+            disabled={submitting}
+            accessibilityRole="button"
+            accessibilityLabel="Submit Details"
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
+          >
+            {submitting ? (
+              <ActivityIndicator color="#ffffff" accessibilityLabel="Saving dispatch details" />
+            ) : (
+              <>
+                <Text style={styles.submitText}>Submit Details</Text>
+                <Ionicons name="arrow-forward" size={20} color="#ffffff" />
+              </>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      {pickerVisible ? (
+        <DatePicker
+          value={dispatchDateTime}
+          onPick={(day) => {
+            setPickerVisible(false);
+            setDispatchDateTime((current) => onPickedDay(current, day));
+          }}
+          onDismiss={() => setPickerVisible(false)}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { justifyContent: 'center', padding: 20 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: '0px 6px 16px rgba(15, 23, 42, 0.10)' },
+  badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 14 },
+  subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: '600' },
+  input: { height: 48, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dateText: { fontSize: 15 },
+  uploadText: { fontSize: 13, marginTop: 6 },
+  submit: {
+    marginTop: 26,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: '#f59e0b',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,145 @@
+// An underlined input whose label rests inside the empty field and floats above it while the field
+// has focus or holds text. The label moves by transform (on the native driver where there is one);
+// only its colour is animated in JavaScript.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useNativeDriver } from '@/platform/animation';
+import { useTheme } from '@/shell/theme';
+
+const FIELD_HEIGHT = 40;
+const LABEL_MOVE_MS = 200;
+const FOCUS_DELAY_MS = 150;
+// Resting: size 14, 14 units below the input's top. Floating: size 11, 6 units above it.
+const REST_TOP = 14;
+const FLOAT_TOP = -6;
+const FLOAT_SCALE = 11 / 14;
+
+/**
+ * A several-line field's height after its content measured `content`. A browser reports the box
+ * itself while the text fits in it; taking that as content would grow the box by 4 on every draw.
+ */
+export function grownHeight(current: number, content: number, value: string): number {
+  if (value.trim() === '') return FIELD_HEIGHT;
+  if (content === current) return current;
+  return Math.max(FIELD_HEIGHT, content + 4);
+}
+
+export const fieldColors = (isDarkMode: boolean) =>
+  isDarkMode
+    ? { labelPale: '#64748b', labelStrong: '#cbd5e1', text: '#f8fafc', lineFaint: '#334155', lineStrong: '#94a3b8' }
+    : { labelPale: '#94a3b8', labelStrong: '#475569', text: '#1e293b', lineFaint: '#e2e8f0', lineStrong: '#64748b' };
+
+const ERROR_LINE = '#ef4444';
+
+interface Props {
+  label: string;
+  /** For a label that is not unique on its own ("Before Charging"). */
+  accessibilityLabel?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Losing focus marks the field touched. */
+  onBlur?: () => void;
+  /** Touched and in error: the underline turns red. */
+  invalid?: boolean;
+  multiline?: boolean;
+  /** A date field is not typed in; a tap runs its date action, when it has one. */
+  date?: { onPress?: () => void; glyph: ComponentProps<typeof Ionicons>['name']; glyphColor?: string };
+  inputProps?: Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'autoComplete' | 'textContentType' | 'importantForAutofill'>;
+}
+
+export function FloatingLabelField({ label, accessibilityLabel, value, onChangeText, onBlur, invalid, multiline, date, inputProps }: Props) {
+  const { isDarkMode } = useTheme();
+  const colors = fieldColors(isDarkMode);
+  const [focused, setFocused] = useState(false);
+  const [height, setHeight] = useState(FIELD_HEIGHT);
+  const input = useRef<TextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const floating = focused || value !== '';
+  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
+  const [tint] = useState(() => new Animated.Value(floating ? 1 : 0));
+
+  useEffect(() => {
+    const to = floating ? 1 : 0;
+    const timing = { toValue: to, duration: LABEL_MOVE_MS, easing: Easing.inOut(Easing.ease) };
+    const move = Animated.timing(lift, { ...timing, useNativeDriver });
+    const colour = Animated.timing(tint, { ...timing, useNativeDriver: false });
+    move.start();
+    colour.start();
+    return () => {
+      move.stop();
+      colour.stop();
+    };
+  }, [floating, lift, tint]);
+
+  useEffect(() => () => void (focusTimer.current && clearTimeout(focusTimer.current)), []);
+
+  // A field that holds no text (or blanks only) is one line high, whatever it measured before.
+  const shownHeight = value.trim() === '' ? FIELD_HEIGHT : height;
+
+  const onPress = () => {
+    if (date) {
+      date.onPress?.();
+      return;
+    }
+    if (focused) return;
+    setFocused(true);
+    focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+  };
+
+  const line = invalid ? ERROR_LINE : focused ? colors.lineStrong : colors.lineFaint;
+  const labelColor = tint.interpolate({ inputRange: [0, 1], outputRange: [colors.labelPale, colors.labelStrong] });
+  const translateY = lift.interpolate({ inputRange: [0, 1], outputRange: [0, FLOAT_TOP - REST_TOP] });
+  const scale = lift.interpolate({ inputRange: [0, 1], outputRange: [1, FLOAT_SCALE] });
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessible={false}
+      style={[styles.control, { borderBottomColor: line }]}
+      testID={`field-${accessibilityLabel ?? label}`}
+    >
+      <Animated.View pointerEvents="none" style={[styles.labelBox, { transform: [{ translateY }, { scale }] }]}>
+        <Animated.Text numberOfLines={1} style={[styles.label, { color: labelColor }]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+      <View style={styles.row}>
+        {/* The input answers touches only once the control has focus; until then a tap goes to the control. */}
+        <View style={styles.fill} pointerEvents={focused && !date ? 'auto' : 'none'}>
+          <TextInput
+            ref={input}
+            value={value}
+            onChangeText={onChangeText}
+            editable={!date}
+            multiline={multiline}
+            accessibilityLabel={accessibilityLabel ?? label}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
+            onContentSizeChange={multiline ? (e) => setHeight(grownHeight(height, e.nativeEvent.contentSize.height, value)) : undefined}
+            style={[styles.input, { color: colors.text, height: shownHeight }, multiline && styles.multiline]}
+            {...inputProps}
+          />
+        </View>
+        {date ? <Ionicons name={date.glyph} size={18} color={date.glyphColor ?? colors.lineStrong} style={styles.glyph} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { marginTop: 22, borderBottomWidth: 1.5 },
+  labelBox: { position: 'absolute', left: 0, right: 0, top: REST_TOP - 2, transformOrigin: 'left top' },
+  label: { fontSize: 14, lineHeight: 18 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  // The underline shows the focus, so the browser's own focus outline is turned off.
+  input: { fontSize: 15, paddingVertical: 0, paddingTop: 14, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top', paddingTop: 16 },
+  glyph: { marginLeft: 8 },
+});

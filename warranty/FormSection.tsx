@@ -1,0 +1,45 @@
+// The new-claim form's section heading, the dashed rule between sections and the red summary line.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors, useTheme } from '@/shell/theme';
+
+export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string }) {
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <View style={[styles.glyphBox, { backgroundColor: isDarkMode ? 'rgba(59,130,246,0.18)' : 'rgba(59,130,246,0.10)' }]}>
+        <Ionicons name={glyph} size={18} color={colors.accent} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function DashedDivider() {
+  const { isDarkMode } = useTheme();
+  return <View style={[styles.divider, { borderColor: isDarkMode ? '#334155' : '#cbd5e1' }]} />;
+}
+
+export function ErrorLine({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return <Text style={styles.error}>{text}</Text>;
+}
+
+export function SubHeading({ text }: { text: string }) {
+  const colors = useColors();
+  return <Text style={[styles.sub, { color: colors.textSecondary }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 2 },
+  glyphBox: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '700' },
+  divider: { borderTopWidth: 1.5, borderStyle: 'dashed', marginVertical: 24 },
+  error: { color: '#ef4444', fontSize: 12, marginTop: 8 },
+  sub: { fontSize: 13, fontWeight: '600', marginTop: 18 },
+});

@@ -1,0 +1,206 @@
+// The new-claim form: retailer and purchase details (prefilled from the dealer's profile), the
+// battery's references, four readings, a proof photo and remarks, sent as one multipart request.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/decode';
+import { fetchPrefillProfile, submitClaim } from '@/core/endpoints';
+import { toHttpFailure } from '@/core/http';
+import type { ClaimFields } from '@/core/multipart';
+import { DatePicker } from '@/platform/datePicker';
+import { log } from '@/platform/log';
+import { useAlert } from '@/shell/alert';
+import { useColors } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
+
+import {
+  dayText,
+  emptyClaim,
+  everyFieldTouched,
+  hasErrors,
+  sectionSummary,
+  shownError,
+  validateClaim,
+  type ClaimField,
+  type Touched,
+} from './claimFormRules';
+import { FloatingLabelField } from './FloatingLabelField';
+import { DashedDivider, ErrorLine, SectionHeading, SubHeading } from './FormSection';
+import { PhotoBox } from './PhotoBox';
+import { usePickedPhoto } from './usePickedPhoto';
+import { useReturnToPrevious } from './useReturnToPrevious';
+
+const NUMERIC = { keyboardType: 'numeric', autoComplete: 'off', importantForAutofill: 'no' } as const;
+
+export function NewClaimPage() {
+  const colors = useColors();
+  const { showAlert } = useAlert();
+  const alive = useAlive();
+  const returnToPrevious = useReturnToPrevious();
+  // The form's own moment: the complaint date, and where the purchase-date calendar opens.
+  const [createdAt] = useState(() => new Date());
+  const [values, setValues] = useState<ClaimFields>(() => emptyClaim(createdAt));
+  const [touched, setTouched] = useState<Touched>({});
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // Set before the first await, so a second press in the same frame finds it.
+  const inFlight = useRef(false);
+  const [photo, pickImage] = usePickedPhoto();
+
+  const errors = useMemo(() => validateClaim(values), [values]);
+  const set = (field: ClaimField) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
+  const touch = (field: ClaimField) => () => setTouched((t) => ({ ...t, [field]: true }));
+  const invalid = (field: ClaimField) => shownError(field, errors, touched) !== undefined;
+  const field = (name: ClaimField, label: string, extra: Partial<Parameters<typeof FloatingLabelField>[0]> = {}) => (
+    <FloatingLabelField
+      label={label}
+      value={values[name]}
+      onChangeText={set(name)}
+      onBlur={touch(name)}
+      invalid={invalid(name)}
+      {...extra}
+    />
+  );
+
+  useEffect(() => {
+    void (async function fetchUserDetails() {
+      try {
+        const profile = await fetchPrefillProfile();
+        if (!alive.current || !profile) return;
+        setValues((v) => ({
+          ...v,
+          ...(profile.name !== undefined && { vendorName: profile.name }),
+          ...(profile.phone !== undefined && { phone: profile.phone }),
+          ...(profile.address !== undefined && { district: profile.address }),
+        }));
+      } catch (error) {
+        const failure = toHttpFailure(error);
+        log.error('Failed to fetch user details:', failure.hasReply ? failure.body : failure.message);
+      }
+    })();
+    // Once, when the form is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleSubmit = useCallback(async () => {
+    if (inFlight.current) return;
+    setTouched(everyFieldTouched());
+    if (hasErrors(validateClaim(values))) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      const reply = await submitClaim(values, photo ?? undefined);
+      if (!alive.current) return;
+      if (reply.success) {
+        showAlert('Success', 'Warranty claim submitted successfully!');
+        returnToPrevious();
+      } else {
+        showAlert('Error', reply.message || 'Failed to submit claim.');
+      }
+    } catch (error) {
+      log.error('Submission error:', error);
+      if (!alive.current) return;
+      const body = toHttpFailure(error).body;
+      showAlert('Error', errorText(body, 'error') ?? errorText(body, 'message') ?? 'An error occurred while submitting the claim.');
+    } finally {
+      inFlight.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  }, [values, photo, alive, showAlert, returnToPrevious]);
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <ScrollView
+        testID="new-claim-page"
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={[styles.title, { color: colors.text }]}>Warranty Claim Application</Text>
+        <Text style={[styles.intro, { color: colors.textSecondary }]}>
+          Please enter valid diagnostic values & purchase references below for fast lab-verification.
+        </Text>
+
+        <SectionHeading glyph="document-text-outline" title="Retailer & Purchase Details" />
+        {field('vendorName', 'Vendor / Firm Name')}
+        {field('district', 'District / Town / Area', { multiline: true })}
+        {field('phone', 'Phone Number', {
+          inputProps: { keyboardType: 'phone-pad', maxLength: 10, autoComplete: 'tel', textContentType: 'telephoneNumber' },
+        })}
+        {field('purchaseDate', 'Date of Purchase', { date: { glyph: 'calendar-outline', onPress: () => setPickerOpen(true) } })}
+        <ErrorLine text={sectionSummary('retailer', errors, touched)} />
+
+        <DashedDivider />
+        <SectionHeading glyph="cube-outline" title="Product & Complaint References" />
+        {field('serialNumber', 'Product Serial No.')}
+        {field('complaintDate', 'Complaint Date', { date: { glyph: 'calendar', glyphColor: '#94a3b8' } })}
+        <ErrorLine text={sectionSummary('product', errors, touched)} />
+
+        <DashedDivider />
+        <SectionHeading glyph="flash-outline" title="Technical Battery Diagnostics" />
+        <SubHeading text="1. Battery Voltage Levels (V)" />
+        {field('voltageBefore', 'Before Charging', { inputProps: NUMERIC, accessibilityLabel: 'Voltage Before Charging' })}
+        {field('voltageAfter', 'After Charging', { inputProps: NUMERIC, accessibilityLabel: 'Voltage After Charging' })}
+        <SubHeading text="2. Electrolyte Specific Gravity (SpG)" />
+        {field('spgBefore', 'Before Charging', { inputProps: NUMERIC, accessibilityLabel: 'SpG Before Charging' })}
+        {field('spgAfter', 'After Charging', { inputProps: NUMERIC, accessibilityLabel: 'SpG After Charging' })}
+        <ErrorLine text={sectionSummary('diagnostics', errors, touched)} />
+
+        <DashedDivider />
+        <SectionHeading glyph="eye-outline" title="Visual Proof & Comments" />
+        <View style={styles.photo}>
+          <PhotoBox photo={photo} height={150} accessibilityLabel="Upload proof image" onPress={() => void pickImage()}>
+            <Text style={[styles.upload, { color: colors.accent }]}>+ Upload Image</Text>
+          </PhotoBox>
+        </View>
+        {field('remarks', 'Remarks / Comments', { multiline: true })}
+        <ErrorLine text={shownError('remarks', errors, touched)} />
+
+        <Pressable
+          onPress={() => void handleSubmit()}
+          disabled={submitting}
+          accessibilityRole="button"
+          accessibilityLabel={submitting ? 'Submitting...' : 'Submit Application'}
+          accessibilityState={{ disabled: submitting, busy: submitting }}
+          style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
+        >
+          {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color="#ffffff" />}
+          <Text style={styles.submitText}>{submitting ? 'Submitting...' : 'Submit Application'}</Text>
+        </Pressable>
+      </ScrollView>
+
+      {pickerOpen ? (
+        <DatePicker
+          value={createdAt}
+          maximumDate={new Date()}
+          onPick={(day) => {
+            setPickerOpen(false);
+            setValues((v) => ({ ...v, purchaseDate: dayText(day) }));
+          }}
+          onDismiss={() => setPickerOpen(false)}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20, paddingBottom: 100 },
+  title: { fontSize: 22, fontWeight: '800' },
+  intro: { fontSize: 13, lineHeight: 19, marginTop: 6, marginBottom: 22 },
+  photo: { marginTop: 14 },
+  upload: { fontSize: 15, fontWeight: '600' },
+  submit: {
+    marginTop: 32,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: '#3b82f6',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

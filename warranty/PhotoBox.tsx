@@ -1,0 +1,48 @@
+// The tap target of a form's photo: what to do until a photo is picked, then the photo itself.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import type { PickedPicture } from '@/platform/imagePicker';
+import { useTheme } from '@/shell/theme';
+
+interface Props {
+  photo: PickedPicture | null;
+  height: number;
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Drawn while no photo is picked. */
+  children: ReactNode;
+}
+
+export function PhotoBox({ photo, height, accessibilityLabel, onPress, children }: Props) {
+  const { isDarkMode } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        styles.box,
+        {
+          height,
+          borderColor: isDarkMode ? '#334155' : '#cbd5e1',
+          backgroundColor: isDarkMode ? '#0f172a' : '#f8fafc',
+          borderStyle: photo ? 'solid' : 'dashed',
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      {photo ? (
+        <Image testID="picked-photo" source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', borderWidth: 1.5, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,78 @@
+// The route map the form tests run in: the shared services the root layout gives every screen, a
+// stand-in for the screen a form is opened from, and the two forms as their route files bind them.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Stack, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { CustomAlertProvider } from '@/shell/alert';
+import { ThemeProvider } from '@/shell/theme';
+
+import DispatchRoute from '@/routes/(main)/dispatch-battery';
+import NewClaimRoute from '@/routes/(main)/new-claim';
+
+const routes = {
+  _layout: () => (
+    <ThemeProvider>
+      <CustomAlertProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </CustomAlertProvider>
+    </ThemeProvider>
+  ),
+  index: () => <Text>claims list</Text>,
+  'new-claim': NewClaimRoute,
+  'dispatch-battery': DispatchRoute,
+};
+
+/** Lets pending replies and timers run (renderRouter turns on fake timers). */
+export async function flush(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
+
+/** Opens `href` on top of the list, as the list's buttons do; resolves to the current path reader. */
+export async function openFrom(href: string) {
+  const r = renderRouter(routes, { initialUrl: '/' });
+  await r;
+  await act(async () => router.push(href as never));
+  await flush();
+  return { pathname: () => r.getPathname() };
+}
+
+export const press = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  await flush();
+};
+
+export const type = async (label: string, text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+};
+
+/** The multipart body's parts as [name, value] pairs, in order. */
+export const partsOf = (body: unknown) => (body as { _parts: [string, unknown][] })._parts;
+
+/** The next pick of the photo library returns this picture. */
+export function nextPick(asset: Partial<ImagePicker.ImagePickerAsset> & { uri: string }) {
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ width: 800, height: 600, ...asset }],
+  });
+}
+
+/** Answers the open calendar dialog with a day (or dismisses it). */
+export async function answerPicker(day: Date | null) {
+  const picker = screen.getByTestId('system-date-picker');
+  await act(async () =>
+    fireEvent(picker, 'change', { type: day ? 'set' : 'dismissed', nativeEvent: { timestamp: day?.getTime() ?? 0, utcOffset: 0 } }, day ?? undefined),
+  );
+  await flush();
+}
+
+/** The alert dialog's title and message, as visible texts. */
+export function expectAlert(title: string, message: string) {
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+}
