@@ -1,6 +1,10 @@
-import { registerPushAtStartup } from '@/notifications/pushRegistration';
+import { NotificationListener } from '@/notifications/NotificationListener';
+import { setUpPushAtLoad, startPushOnFirstShow } from '@/notifications/pushDelivery';
 import { RootLayout } from '@/shell/RootLayout';
 
+// Before any screen is drawn: how foreground notifications are shown, and the background handler.
+setUpPushAtLoad();
+
 export default function Layout() {
-  return <RootLayout onFirstShow={registerPushAtStartup} />;
+  return <RootLayout onFirstShow={startPushOnFirstShow} besideStack={<NotificationListener />} />;
 }

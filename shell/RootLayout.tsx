@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,14 +20,17 @@ export const stackOptions = {
 } as const;
 
 interface Props {
-  /** Start-up work of other subsystems, run once when the layout is first shown. */
-  onFirstShow?: () => void;
+  /** Start-up work of other subsystems, run once when the layout is first shown; may return its ender. */
+  onFirstShow?: () => void | (() => void);
+  /** A service of another subsystem that stands beside the stack, inside the tab service. */
+  besideStack?: ReactNode;
 }
 
 /** The root layout: the shared services, outermost first, around the stack navigator. */
-export function RootLayout({ onFirstShow }: Props) {
+export function RootLayout({ onFirstShow, besideStack }: Props) {
   useEffect(() => {
-    onFirstShow?.();
+    const end = onFirstShow?.();
+    return end ?? undefined;
     // Run once for the life of the layout, whatever the parent passes later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -40,6 +43,7 @@ export function RootLayout({ onFirstShow }: Props) {
           <CustomAlertProvider>
             <TabProvider>
               <DeactivationInterceptor>
+                {besideStack}
                 <Stack screenOptions={stackOptions} />
               </DeactivationInterceptor>
             </TabProvider>
