@@ -82,6 +82,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const webPort = (web.address() as { port: number }).port;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${webPort}`;
   process.env.E2E_API_BASE_URL = apiBase;
+  // The admin commands of the tests work on this folder directly.
+  process.env.E2E_DATA_DIR = dataDir;
 
   return async () => {
     web.close();

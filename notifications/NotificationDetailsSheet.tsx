@@ -14,7 +14,7 @@ export function NotificationDetailsSheet({ notification, onClose }: { notificati
   return (
     <Modal visible={notification !== null} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <View testID="notification-details" style={[styles.sheet, { backgroundColor: colors.background }]}>
-        <SheetTop title="Notification Details" colors={colors} onClose={onClose} />
+        <SheetTop closeLabel="Close details" title="Notification Details" colors={colors} onClose={onClose} />
         {notification ? (
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.head}>

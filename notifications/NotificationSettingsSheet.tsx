@@ -69,7 +69,7 @@ export function NotificationSettingsSheet({ visible, settings, onChange, onClose
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <View testID="notification-settings" style={[styles.sheet, { backgroundColor: colors.background }]}>
-        <SheetTop title="Notification Settings" colors={colors} onClose={onClose} />
+        <SheetTop closeLabel="Close settings" title="Notification Settings" colors={colors} onClose={onClose} />
         <ScrollView contentContainerStyle={styles.content}>
           {SECTIONS.map((section) => (
             <View key={section.title} style={styles.section}>

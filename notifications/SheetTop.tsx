@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RoleColors } from '@/shell/theme';
 
 /** A sheet's top bar: the close button at the left and the centred title. */
-export function SheetTop({ title, colors, onClose }: { title: string; colors: RoleColors; onClose: () => void }) {
+export function SheetTop({ title, closeLabel, colors, onClose }: { title: string; closeLabel: string; colors: RoleColors; onClose: () => void }) {
   return (
     <View style={[styles.bar, { borderBottomColor: colors.hairline }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={10} onPress={onClose} style={styles.close}>
         <Ionicons name="chevron-down" size={26} color={colors.text} />
       </Pressable>
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
