@@ -108,11 +108,23 @@ test('a notification sent with the admin command appears after pull-to-refresh',
   await expect(row(page, 'Claim Accepted')).toHaveCount(0);
 });
 
+test('on web the push services report themselves missing and the app goes on', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await signIn(page, newDealer('9000000108'));
+  for (const text of ['Firebase background handler skipped', 'Firebase onMessage handler skipped', 'Notification tap listener skipped']) {
+    expect(lines.some((l) => l.startsWith(text))).toBe(true);
+  }
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`screenshots in the ${theme} theme`, async ({ page }) => {
     if (theme === 'dark') await useDarkTheme(page);
     await openCentre(page, newDealer(theme === 'light' ? '9000000106' : '9000000107'));
-    const shot = (name: string) => page.screenshot({ path: `e2e/.artifacts/notifications-${name}-${theme}.png` });
+    const shot = async (name: string) => {
+      await page.waitForTimeout(600); // the fade between screens and the sheets' slide
+      await page.screenshot({ path: `e2e/.artifacts/notifications-${name}-${theme}.png` });
+    };
     await shot('list');
     await row(page, 'Claim Accepted').click();
     await expect(page.getByText('Notification Details')).toBeVisible();
