@@ -5,22 +5,30 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
-import type { RoleColors } from '@/shell/theme';
+import { palette } from '@/shell/theme';
 
 import { kindOf, rowDate } from './centreRules';
 import { KindCircle } from './KindCircle';
+
+/**
+ * Every row has the same height (the message keeps room for its two lines), so the list knows
+ * where each row sits without measuring the rows it draws.
+ */
+export const ROW_HEIGHT = 98;
 
 interface Props {
   notification: AppNotification;
   deletedView: boolean;
   selected: boolean;
-  colors: RoleColors;
+  dark: boolean;
   onPress: (n: AppNotification) => void;
   onLongPress: (n: AppNotification) => void;
   onToggle: (id: string) => void;
 }
 
-export const NotificationRow = memo(function NotificationRow({ notification: n, deletedView, selected, colors, onPress, onLongPress, onToggle }: Props) {
+export const NotificationRow = memo(function NotificationRow({ notification: n, deletedView, selected, dark, onPress, onLongPress, onToggle }: Props) {
+  const t = dark ? themed.dark : themed.light;
+  const colors = dark ? palette.dark : palette.light;
   const kind = kindOf(n.type);
   const unread = !deletedView && n.isRead !== true;
   return (
@@ -30,7 +38,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
       accessibilityLabel={n.title}
       onPress={() => onPress(n)}
       onLongPress={() => onLongPress(n)}
-      style={[styles.row, { borderBottomColor: colors.hairline }, selected && styles.selected]}
+      style={[styles.row, t.row, selected && styles.selected]}
     >
       {deletedView ? (
         <Pressable
@@ -47,13 +55,13 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
       <KindCircle kind={kind} size={38} />
       <View style={styles.body}>
         <View style={styles.topLine}>
-          <Text style={[styles.small, { color: colors.textSecondary }]}>{kind.label}</Text>
-          <Text style={[styles.small, { color: colors.textSecondary }]}>{rowDate(n.createdAt)}</Text>
+          <Text style={t.small}>{kind.label}</Text>
+          <Text style={t.small}>{rowDate(n.createdAt)}</Text>
         </View>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+        <Text numberOfLines={1} style={t.title}>
           {n.title}
         </Text>
-        <Text numberOfLines={2} style={[styles.message, { color: colors.textSecondary }]}>
+        <Text numberOfLines={2} style={t.message}>
           {n.message}
         </Text>
       </View>
@@ -63,13 +71,30 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12, borderBottomWidth: 1 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
   selected: { backgroundColor: 'rgba(59,130,246,0.12)' },
   check: { marginRight: 2 },
   body: { flex: 1, gap: 3 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  small: { fontSize: 12 },
-  title: { fontSize: 15, fontWeight: '600' },
-  message: { fontSize: 13, lineHeight: 18 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#eab308' },
 });
+
+const small = { fontSize: 12, lineHeight: 16 } as const;
+const title = { fontSize: 15, lineHeight: 20, fontWeight: '600' } as const;
+const message = { fontSize: 13, lineHeight: 18, height: 36 } as const;
+
+// Both themes' text styles, registered once rather than built for every row.
+const themed = {
+  light: StyleSheet.create({
+    row: { borderBottomColor: palette.light.hairline },
+    small: { ...small, color: palette.light.textSecondary },
+    title: { ...title, color: palette.light.text },
+    message: { ...message, color: palette.light.textSecondary },
+  }),
+  dark: StyleSheet.create({
+    row: { borderBottomColor: palette.dark.hairline },
+    small: { ...small, color: palette.dark.textSecondary },
+    title: { ...title, color: palette.dark.text },
+    message: { ...message, color: palette.dark.textSecondary },
+  }),
+};

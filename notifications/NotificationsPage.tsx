@@ -8,22 +8,24 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { AppNotification } from '@/core/records';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { showSystemDialog } from '@/platform/systemDialog';
-import { useColors } from '@/shell/theme';
+import { useColors, useTheme } from '@/shell/theme';
 
 import { emptyText } from './centreRules';
 import { CentreHeader } from './CentreHeader';
 import { NotificationDetailsSheet } from './NotificationDetailsSheet';
-import { NotificationRow } from './NotificationRow';
+import { NotificationRow, ROW_HEIGHT } from './NotificationRow';
 import { NotificationSettingsSheet } from './NotificationSettingsSheet';
 import { SelectionBar } from './SelectionBar';
 import { useNotificationCentre } from './useNotificationCentre';
 import { useNotificationSettings } from './useNotificationSettings';
 
 const keyOf = (n: AppNotification) => n._id;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export function NotificationsPage() {
   const router = useRouter();
   const colors = useColors();
+  const dark = useTheme().isDarkMode;
   const { settings, updateSetting } = useNotificationSettings();
   const centre = useNotificationCentre(settings);
   const { shown, deletedView, selection } = centre;
@@ -84,13 +86,13 @@ export function NotificationsPage() {
         notification={item}
         deletedView={deletedView}
         selected={selection.has(item._id)}
-        colors={colors}
+        dark={dark}
         onPress={openRow}
         onLongPress={askDelete}
         onToggle={toggleSelected}
       />
     ),
-    [colors, openRow, askDelete, toggleSelected, deletedView, selection],
+    [dark, openRow, askDelete, toggleSelected, deletedView, selection],
   );
 
   return (
@@ -127,10 +129,12 @@ export function NotificationsPage() {
           testID="notification-list"
           data={shown}
           keyExtractor={keyOf}
+          getItemLayout={rowLayout}
           renderItem={renderItem}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          // A screenful of rows first; the rest follow in small batches as the list scrolls.
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           contentContainerStyle={styles.listEnd}
           refreshControl={<PullToRefresh refreshing={centre.refreshing} onRefresh={centre.refresh} tintColor={colors.accent} />}
         />
