@@ -155,7 +155,7 @@ try {
     }
   }
 
-  console.log(`notification centre with ${COUNT} notifications (${rows} rows drawn of the first screenful and beyond)`);
+  console.log(`notification centre with ${COUNT} notifications (${rows} rows drawn after loading)`);
   const ms = (v) => `${v.toFixed(1)} ms`;
   const cm = median(chipTimes);
   const fr = median(firstRow);

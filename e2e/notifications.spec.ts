@@ -45,6 +45,8 @@ test('a notification deleted in the normal view is in "Deleted" and can be delet
   await openCentre(page, newDealer('9000000102'));
   await longPress(page, 'Monsoon Scheme');
   await expect(page.getByText('Are you sure you want to delete this notification?')).toBeVisible();
+  // A long press asks; it does not also open the details.
+  await expect(page.getByText('Notification Details')).toHaveCount(0);
   await confirm(page, 'Delete');
   await expect(row(page, 'Monsoon Scheme')).toHaveCount(0);
 
