@@ -127,6 +127,15 @@ describe('opening a row', () => {
     expect(unread('a')).toBe(false);
   });
 
+  it('under "Unread" a confirmed row leaves the list while its details stay open', async () => {
+    backend.on('PUT', '/notifications/bb/read', { body: { success: true } });
+    await openCentre();
+    await press('Unread');
+    await act(async () => fireEvent.press(rowOf('bb')));
+    expect(shownIds()).toEqual(['a']);
+    expect(within(screen.getByTestId('notification-details')).getByText('Title bb')).toBeTruthy();
+  });
+
   it('a mark-read that fails leaves the row unread', async () => {
     backend.on('PUT', '/notifications/a/read', { status: 500, body: { success: false } });
     await openCentre();
