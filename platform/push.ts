@@ -44,3 +44,51 @@ export function nativeModuleNames(): string[] {
   const expoModules = (globalThis as ExpoGlobal).expo?.modules ?? {};
   return [...new Set([...Object.keys(NativeModules ?? {}), ...Object.keys(expoModules)])];
 }
+
+/** A push message as the app reads it: the notification part, if any, and the data map. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+}
+
+type ReceivedNotification = Notifications.Notification;
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** Only messages that FCM delivered count: the app's own local notifications pass the same listener. */
+function remoteMessage(n: ReceivedNotification): PushMessage | null {
+  const trigger = n.request.trigger as { type?: string; remoteMessage?: Notifications.FirebaseRemoteMessage } | null;
+  if (trigger?.type !== 'push') return null;
+  const remote = trigger.remoteMessage;
+  if (remote) {
+    const part = remote.notification;
+    return {
+      ...(part ? { notification: { title: text(part.title), body: text(part.body) } } : {}),
+      data: { ...remote.data },
+    };
+  }
+  const { title, body, data } = n.request.content;
+  return { notification: { title: text(title), body: text(body) }, data: { ...(data ?? {}) } };
+}
+
+/** True for a message that FCM delivered (as opposed to one the app presented itself). */
+export const isRemote = (n: ReceivedNotification): boolean => remoteMessage(n) !== null;
+
+/** Subscribes to messages that arrive while the app is in the foreground; returns the ender. */
+export function onForegroundMessage(handler: (message: PushMessage) => void): () => void {
+  const subscription = Notifications.addNotificationReceivedListener((n) => {
+    const message = remoteMessage(n);
+    if (message) handler(message);
+  });
+  return () => subscription.remove();
+}
+
+/**
+ * Messages that arrive in the background reach JS only through a background task, which needs the
+ * task manager module; this build does not carry it, so the registration reports itself failed and
+ * the system tray shows those messages on its own.
+ */
+export function setBackgroundMessageHandler(handler: (message: PushMessage) => void): void {
+  void handler;
+  throw new Error('background message task unavailable: the build carries no task manager module');
+}

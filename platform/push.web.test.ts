@@ -1,4 +1,5 @@
-// The browser twin reports the messaging service as missing on every call that needs it.
+// The browser twins report the messaging service and the presenter as missing on every call that needs them.
+import * as presenter from './localPresenter.web';
 import * as push from './push.web';
 
 describe('push adapter on web', () => {
@@ -13,5 +14,18 @@ describe('push adapter on web', () => {
     ['getRegistrationToken', () => push.getRegistrationToken()],
   ])('%s rejects: the service is missing', async (_name, call) => {
     await expect(call()).rejects.toThrow(/missing/);
+  });
+
+  it.each([
+    ['onForegroundMessage', () => push.onForegroundMessage(() => undefined)],
+    ['setBackgroundMessageHandler', () => push.setBackgroundMessageHandler(() => undefined)],
+    ['setForegroundPresentation', () => presenter.setForegroundPresentation({ alert: true, sound: true, badge: false })],
+    ['onNotificationTap', () => presenter.onNotificationTap(() => undefined)],
+  ])('%s throws: the service is missing', (_name, call) => {
+    expect(call).toThrow(/missing/);
+  });
+
+  it('presentNow rejects: the presenter is missing', async () => {
+    await expect(presenter.presentNow({ title: 't', body: 'b', data: {} })).rejects.toThrow(/missing/);
   });
 });

@@ -22,3 +22,18 @@ export async function getRegistrationToken(): Promise<string | null> {
 export function nativeModuleNames(): string[] {
   return [];
 }
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+}
+
+export function onForegroundMessage(handler: (message: PushMessage) => void): () => void {
+  void handler;
+  throw missing();
+}
+
+export function setBackgroundMessageHandler(handler: (message: PushMessage) => void): void {
+  void handler;
+  throw missing();
+}

@@ -20,18 +20,21 @@ export const stackOptions = {
 } as const;
 
 interface Props {
-  /** Start-up work of other subsystems, run once when the layout is first shown. */
-  onFirstShow?: () => void;
+  /** Start-up work of other subsystems, run once when the layout is first shown; may return its ender. */
+  onFirstShow?: () => void | (() => void);
   /** The cart service of the products subsystem, between the alert service and the tab service. */
   CartService?: ComponentType<{ children: ReactNode }>;
+  /** A service of another subsystem that stands beside the stack, inside the tab service. */
+  besideStack?: ReactNode;
 }
 
 const Passthrough = ({ children }: { children: ReactNode }) => children;
 
 /** The root layout: the shared services, outermost first, around the stack navigator. */
-export function RootLayout({ onFirstShow, CartService = Passthrough }: Props) {
+export function RootLayout({ onFirstShow, CartService = Passthrough, besideStack }: Props) {
   useEffect(() => {
-    onFirstShow?.();
+    const end = onFirstShow?.();
+    return end ?? undefined;
     // Run once for the life of the layout, whatever the parent passes later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -45,6 +48,7 @@ export function RootLayout({ onFirstShow, CartService = Passthrough }: Props) {
             <CartService>
               <TabProvider>
                 <DeactivationInterceptor>
+                  {besideStack}
                   <Stack screenOptions={stackOptions} />
                 </DeactivationInterceptor>
               </TabProvider>

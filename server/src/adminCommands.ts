@@ -1,6 +1,7 @@
 // Demo controls that work on the data folder directly, with or without a running server.
 import { accountByPhone, latestOtp, setDeactivated } from './accounts.js';
 import { advanceClaim } from './claims.js';
+import { addDemoDealer } from './demoDealer.js';
 import { insertNotification } from './notifications.js';
 import { openSeededDb } from './seed.js';
 import { type Clock, isTenDigits } from './util.js';
@@ -11,7 +12,8 @@ export const usage = `Usage: npm run admin -- <command>
                                store a notification ("-" or "" as type: a general one)
   deactivate <phone>           every authenticated call of the account answers 403
   reactivate <phone>
-  otp <phone>                  print the latest sign-in code of the number`;
+  otp <phone>                  print the latest sign-in code of the number
+  dealer <phone> [count]       a dealer with notifications of every kind (count: that many generated)`;
 
 export interface AdminIo {
   out: (line: string) => void;
@@ -63,6 +65,14 @@ export function runAdmin(args: readonly string[], dataDir: string, clock: Clock,
         if (!otp) return fail(`No code has been sent to ${phone}`);
         const state = !otp.usable ? 'used or locked' : otp.expiresAt < clock() ? 'expired' : 'valid';
         io.out(`${otp.code} (${state}, expires ${otp.expiresAt.toISOString()})`);
+        return 0;
+      }
+      case 'dealer': {
+        const phone = phoneArg();
+        const count = rest[1] === undefined ? undefined : Number(rest[1]);
+        if (!phone || (count !== undefined && !(Number.isInteger(count) && count >= 0 && count <= 100_000))) return fail(usage);
+        const stored = addDemoDealer(db, phone, count, clock());
+        io.out(`${stored} notifications stored for ${phone}`);
         return 0;
       }
       default:

@@ -95,6 +95,22 @@ describe('admin command', () => {
     assert.equal(admin('notify', '9000000000', '-', 'x', 'y'), 1);
   });
 
+  it('adds a dealer whose notifications cover every kind, or as many generated ones as asked', async () => {
+    assert.equal(admin('dealer', '9000000001'), 0);
+    const own = await b.signIn('9000000001');
+    const live = (await b.request('GET', '/notifications', { token: own })).body.data as any[];
+    const deleted = (await b.request('GET', '/notifications/deleted', { token: own })).body.data as any[];
+    assert.deepEqual(
+      [...new Set(live.map((n) => n.type ?? 'none'))].sort(),
+      ['Outstanding Update', 'Promotion', 'Warranty Claim', 'none'],
+    );
+    assert.deepEqual([live.some((n) => n.isRead), live.some((n) => !n.isRead), deleted.length], [true, true, 2]);
+    assert.equal(admin('dealer', '9000000002', '250'), 0);
+    const many = await b.signIn('9000000002');
+    assert.equal((await b.request('GET', '/notifications', { token: many })).body.data.length, 250);
+    assert.equal(admin('dealer', '9000000003', 'lots'), 1);
+  });
+
   it('deactivates and reactivates an account that is signed in', async () => {
     assert.equal(admin('deactivate', dealerPhone), 0);
     const r = await b.request('GET', '/auth/me', { token });

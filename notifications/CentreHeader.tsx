@@ -1,0 +1,82 @@
+// The centre's own header (the frame draws none on this route) and its row of chips.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RoleColors } from '@/shell/theme';
+
+import { FILTERS, type Filter } from './centreRules';
+
+interface Props {
+  deletedView: boolean;
+  filter: Filter;
+  colors: RoleColors;
+  onLeft: () => void;
+  onTrash: () => void;
+  onSettings: () => void;
+  onFilter: (f: Filter) => void;
+}
+
+function GlyphButton({ name, label, colour, onPress }: { name: keyof typeof Ionicons.glyphMap; label: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress} style={styles.glyph}>
+      <Ionicons name={name} size={24} color={colour} />
+    </Pressable>
+  );
+}
+
+export function CentreHeader({ deletedView, filter, colors, onLeft, onTrash, onSettings, onFilter }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: Math.max(insets.top + 15, 40) }}>
+      <View style={styles.top}>
+        <GlyphButton
+          name={deletedView ? 'arrow-back' : 'close'}
+          label={deletedView ? 'Back to notifications' : 'Close'}
+          colour={colors.text}
+          onPress={onLeft}
+        />
+      </View>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {deletedView ? 'Deleted' : 'Notifications'}
+        </Text>
+        {deletedView ? null : (
+          <View style={styles.actions}>
+            <GlyphButton name="trash-outline" label="Deleted notifications" colour={colors.text} onPress={onTrash} />
+            <GlyphButton name="settings-outline" label="Notification settings" colour={colors.text} onPress={onSettings} />
+          </View>
+        )}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {FILTERS.map((f) => {
+          const on = f === filter;
+          return (
+            <Pressable
+              key={f}
+              accessibilityRole="button"
+              accessibilityLabel={f}
+              accessibilityState={{ selected: on }}
+              onPress={() => onFilter(f)}
+              style={[styles.chip, { backgroundColor: on ? colors.accent : colors.control }]}
+            >
+              <Text style={[styles.chipText, { color: on ? '#ffffff' : colors.text }, on && styles.chipOn]}>{f}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 16 },
+  glyph: { padding: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, marginTop: 8 },
+  title: { fontSize: 28, fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: 12 },
+  chips: { paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
+  chipText: { fontSize: 14 },
+  chipOn: { fontWeight: '600' },
+});

@@ -1,0 +1,100 @@
+// One row of the centre. Memoised: with thousands of rows, a change of chip or selection redraws
+// only the rows whose own props changed.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNotification } from '@/core/records';
+import { palette } from '@/shell/theme';
+
+import { kindOf, rowDate } from './centreRules';
+import { KindCircle } from './KindCircle';
+
+/**
+ * Every row has the same height (the message keeps room for its two lines), so the list knows
+ * where each row sits without measuring the rows it draws.
+ */
+export const ROW_HEIGHT = 98;
+
+interface Props {
+  notification: AppNotification;
+  deletedView: boolean;
+  selected: boolean;
+  dark: boolean;
+  onPress: (n: AppNotification) => void;
+  onLongPress: (n: AppNotification) => void;
+  onToggle: (id: string) => void;
+}
+
+export const NotificationRow = memo(function NotificationRow({ notification: n, deletedView, selected, dark, onPress, onLongPress, onToggle }: Props) {
+  const t = dark ? themed.dark : themed.light;
+  const colors = dark ? palette.dark : palette.light;
+  const kind = kindOf(n.type);
+  const unread = !deletedView && n.isRead !== true;
+  return (
+    <Pressable
+      testID={`notification-${n._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={n.title}
+      onPress={() => onPress(n)}
+      onLongPress={() => onLongPress(n)}
+      style={[styles.row, t.row, selected && styles.selected]}
+    >
+      {deletedView ? (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected }}
+          accessibilityLabel={`Select ${n.title}`}
+          hitSlop={8}
+          onPress={() => onToggle(n._id)}
+          style={styles.check}
+        >
+          <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={selected ? colors.accent : colors.textSecondary} />
+        </Pressable>
+      ) : null}
+      <KindCircle kind={kind} size={38} />
+      <View style={styles.body}>
+        <View style={styles.topLine}>
+          <Text style={t.small}>{kind.label}</Text>
+          <Text style={t.small}>{rowDate(n.createdAt)}</Text>
+        </View>
+        <Text numberOfLines={1} style={t.title}>
+          {n.title}
+        </Text>
+        <Text numberOfLines={2} style={t.message}>
+          {n.message}
+        </Text>
+      </View>
+      {unread ? <View testID="unread-mark" style={styles.dot} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
+  selected: { backgroundColor: 'rgba(59,130,246,0.12)' },
+  check: { marginRight: 2 },
+  body: { flex: 1, gap: 3 },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#eab308' },
+});
+
+const small = { fontSize: 12, lineHeight: 16 } as const;
+const title = { fontSize: 15, lineHeight: 20, fontWeight: '600' } as const;
+const message = { fontSize: 13, lineHeight: 18, height: 36 } as const;
+
+// Both themes' text styles, registered once rather than built for every row.
+const themed = {
+  light: StyleSheet.create({
+    row: { borderBottomColor: palette.light.hairline },
+    small: { ...small, color: palette.light.textSecondary },
+    title: { ...title, color: palette.light.text },
+    message: { ...message, color: palette.light.textSecondary },
+  }),
+  dark: StyleSheet.create({
+    row: { borderBottomColor: palette.dark.hairline },
+    small: { ...small, color: palette.dark.textSecondary },
+    title: { ...title, color: palette.dark.text },
+    message: { ...message, color: palette.dark.textSecondary },
+  }),
+};

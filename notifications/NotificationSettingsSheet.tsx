@@ -1,0 +1,107 @@
+// The five preferences in a page sheet. While "Allow Notifications" is off the other four are
+// dimmed and do not respond.
+import { Modal, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+
+import { useColors, type RoleColors } from '@/shell/theme';
+
+import type { NotificationSettings, SettingField } from './centreRules';
+import { SheetTop } from './SheetTop';
+
+interface SwitchRow {
+  label: string;
+  subtitle: string;
+  field: SettingField;
+  colour: string;
+}
+
+const BLUE = '#3b82f6';
+const SECTIONS: { title: string; rows: SwitchRow[] }[] = [
+  {
+    title: 'General',
+    rows: [
+      { label: 'Allow Notifications', subtitle: 'Master switch for all alerts', field: 'enableNotifications', colour: BLUE },
+      { label: 'Sound', subtitle: 'Play sound for new alerts', field: 'soundEnabled', colour: BLUE },
+      { label: 'Vibration', subtitle: 'Vibrate for new alerts', field: 'vibrationEnabled', colour: BLUE },
+    ],
+  },
+  {
+    title: 'Categories',
+    rows: [
+      { label: 'Warranty Claims', subtitle: 'Alerts for warranty updates', field: 'enableWarrantyAlerts', colour: '#f59e0b' },
+      { label: 'Outstanding Updates', subtitle: 'Alerts for payment records', field: 'enableOutstandingAlerts', colour: '#8b5cf6' },
+    ],
+  },
+];
+
+const OFF_TRACK = '#334155';
+// react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
+const thumb = { thumbColor: '#ffffff', activeThumbColor: '#ffffff' } as SwitchProps;
+
+interface Props {
+  visible: boolean;
+  settings: NotificationSettings;
+  onChange: (field: SettingField, value: boolean) => void;
+  onClose: () => void;
+}
+
+function Row({ row, value, usable, colors, onChange }: { row: SwitchRow; value: boolean; usable: boolean; colors: RoleColors; onChange: Props['onChange'] }) {
+  return (
+    <View style={[styles.row, { borderBottomColor: colors.hairline }, !usable && styles.dimmed]}>
+      <View style={styles.rowText}>
+        <Text style={[styles.label, { color: colors.text }]}>{row.label}</Text>
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{row.subtitle}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={row.label}
+        value={value}
+        disabled={!usable}
+        onValueChange={(v) => onChange(row.field, v)}
+        trackColor={{ false: OFF_TRACK, true: row.colour }}
+        {...thumb}
+      />
+    </View>
+  );
+}
+
+export function NotificationSettingsSheet({ visible, settings, onChange, onClose }: Props) {
+  const colors = useColors();
+  const master = settings.enableNotifications;
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <View testID="notification-settings" style={[styles.sheet, { backgroundColor: colors.background }]}>
+        <SheetTop closeLabel="Close settings" title="Notification Settings" colors={colors} onClose={onClose} />
+        <ScrollView contentContainerStyle={styles.content}>
+          {SECTIONS.map((section) => (
+            <View key={section.title} style={styles.section}>
+              <Text style={[styles.sectionTitle, { color: colors.textSecondary }, section.title === 'Categories' && !master && styles.dimmed]}>
+                {section.title.toUpperCase()}
+              </Text>
+              {section.rows.map((row) => (
+                <Row
+                  key={row.field}
+                  row={row}
+                  value={settings[row.field]}
+                  usable={row.field === 'enableNotifications' || master}
+                  colors={colors}
+                  onChange={onChange}
+                />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  content: { padding: 20, paddingBottom: 48 },
+  section: { marginBottom: 28 },
+  sectionTitle: { fontSize: 13, fontWeight: '600', letterSpacing: 1, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, gap: 12 },
+  rowText: { flex: 1, gap: 2 },
+  label: { fontSize: 16, fontWeight: '500' },
+  subtitle: { fontSize: 13 },
+  dimmed: { opacity: 0.5 },
+});

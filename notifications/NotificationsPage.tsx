@@ -1,0 +1,154 @@
+// The notification centre: the dealer's notifications, newest first, filtered by chip and by the
+// preferences; details with the read mark; deletion, the deleted list and deletion for good.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNotification } from '@/core/records';
+import { PullToRefresh } from '@/platform/pullToRefresh';
+import { showSystemDialog } from '@/platform/systemDialog';
+import { useColors, useTheme } from '@/shell/theme';
+
+import { emptyText } from './centreRules';
+import { CentreHeader } from './CentreHeader';
+import { NotificationDetailsSheet } from './NotificationDetailsSheet';
+import { NotificationRow, ROW_HEIGHT } from './NotificationRow';
+import { NotificationSettingsSheet } from './NotificationSettingsSheet';
+import { SelectionBar } from './SelectionBar';
+import { useNotificationCentre } from './useNotificationCentre';
+import { useNotificationSettings } from './useNotificationSettings';
+
+const keyOf = (n: AppNotification) => n._id;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+export function NotificationsPage() {
+  const router = useRouter();
+  const colors = useColors();
+  const dark = useTheme().isDarkMode;
+  const { settings, updateSetting } = useNotificationSettings();
+  const centre = useNotificationCentre(settings);
+  const { shown, deletedView, selection } = centre;
+  const [opened, setOpened] = useState<AppNotification | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+
+  const { markAsRead, deleteNotification, permanentDeleteNotification, toggleSelected } = centre;
+
+  // The row handlers change only with the view, so memoised rows are not redrawn on each change.
+  const openRow = useCallback(
+    (n: AppNotification) => {
+      // Started, not awaited: the sheet opens at once and the row turns read when the backend confirms.
+      if (!deletedView && n.isRead !== true) void markAsRead(n._id);
+      setOpened(n);
+    },
+    [deletedView, markAsRead],
+  );
+
+  const askDelete = useCallback(
+    (n: AppNotification) => {
+      if (deletedView) {
+      showSystemDialog('Permanent Delete', 'Are you sure you want to permanently delete this notification? This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete Forever', style: 'destructive', onPress: () => void permanentDeleteNotification(n._id) },
+      ]);
+      } else {
+        showSystemDialog('Delete Notification', 'Are you sure you want to delete this notification?', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive', onPress: () => void deleteNotification(n._id) },
+        ]);
+      }
+    },
+    [deletedView, deleteNotification, permanentDeleteNotification],
+  );
+
+  const handleSelectAll = () => {
+    if (selection.size === shown.length) centre.setSelection(new Set());
+    else centre.setSelection(new Set(shown.map(keyOf)));
+  };
+
+  const handleBulkPermanentDelete = () => {
+    const ids = [...selection];
+    showSystemDialog('Delete Selected', `Are you sure you want to permanently delete ${ids.length} notifications?`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete Forever', style: 'destructive', onPress: () => void centre.bulkPermanentDelete(ids) },
+    ]);
+  };
+
+  const handleLeft = () => {
+    if (deletedView) centre.showView(false);
+    else if (router.canGoBack()) router.back();
+    else router.push('/dashboard');
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: AppNotification }) => (
+      <NotificationRow
+        notification={item}
+        deletedView={deletedView}
+        selected={selection.has(item._id)}
+        dark={dark}
+        onPress={openRow}
+        onLongPress={askDelete}
+        onToggle={toggleSelected}
+      />
+    ),
+    [dark, openRow, askDelete, toggleSelected, deletedView, selection],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <CentreHeader
+        deletedView={deletedView}
+        filter={centre.filter}
+        colors={colors}
+        onLeft={handleLeft}
+        onTrash={() => centre.showView(true)}
+        onSettings={() => setSettingsOpen(true)}
+        onFilter={centre.setFilter}
+      />
+      {deletedView && shown.length > 0 ? (
+        <SelectionBar
+          allSelected={selection.size === shown.length}
+          count={selection.size}
+          colors={colors}
+          onSelectAll={handleSelectAll}
+          onDelete={handleBulkPermanentDelete}
+        />
+      ) : null}
+      {centre.loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="notifications-loading" size="large" color={colors.accent} />
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={styles.centred}>
+          <Ionicons name={deletedView ? 'trash-bin-outline' : 'notifications-off-outline'} size={56} color={colors.textSecondary} />
+          <Text style={[styles.empty, { color: colors.textSecondary }]}>{emptyText(deletedView)}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="notification-list"
+          data={shown}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          renderItem={renderItem}
+          // A screenful of rows first; the rest follow in small batches as the list scrolls.
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          contentContainerStyle={styles.listEnd}
+          refreshControl={<PullToRefresh refreshing={centre.refreshing} onRefresh={centre.refresh} tintColor={colors.accent} />}
+        />
+      )}
+      <NotificationDetailsSheet notification={opened} onClose={() => setOpened(null)} />
+      <NotificationSettingsSheet visible={settingsOpen} settings={settings} onChange={updateSetting} onClose={() => setSettingsOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 100 },
+  empty: { fontSize: 16 },
+  // Room under the last row for the bottom bar.
+  listEnd: { paddingBottom: 100 },
+});

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RoleColors } from '@/shell/theme';
+
+interface Props {
+  /** Decided by count alone: as many selected as rows shown. */
+  allSelected: boolean;
+  count: number;
+  colors: RoleColors;
+  onSelectAll: () => void;
+  onDelete: () => void;
+}
+
+/** The deleted view's bar: select all or none, and delete the selection for good. */
+export function SelectionBar({ allSelected, count, colors, onSelectAll, onDelete }: Props) {
+  const label = allSelected ? 'Deselect All' : 'Select All';
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onSelectAll} style={styles.selectAll}>
+        <Ionicons
+          name={allSelected ? 'checkmark-circle' : 'ellipse-outline'}
+          size={22}
+          color={allSelected ? colors.accent : colors.textSecondary}
+        />
+        <Text style={[styles.text, { color: colors.text }]}>{label}</Text>
+      </Pressable>
+      {count > 0 ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Delete (${count})`} onPress={onDelete} style={[styles.delete, { borderColor: colors.danger }]}>
+          <Text style={[styles.text, { color: colors.danger }]}>{`Delete (${count})`}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  text: { fontSize: 14, fontWeight: '600' },
+  delete: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,135 @@
+// The notification centre's pure rules: kinds, chips, preferences, dates and the shown list.
+import type { AppNotification } from '@/core/records';
+
+export const WARRANTY = 'Warranty Claim';
+export const OUTSTANDING = 'Outstanding Update';
+
+export interface Kind {
+  glyph: 'shield-checkmark' | 'document-text' | 'notifications';
+  colour: string;
+  /** The label of a list row. */
+  label: string;
+  /** The label in the details sheet. */
+  detailsLabel: string;
+}
+
+const GENERAL_GLYPH = 'notifications';
+const BLUE = '#3b82f6';
+
+/** A notification's kind, decided by `type` alone. */
+export function kindOf(type: string | undefined): Kind {
+  if (type === WARRANTY) return { glyph: 'shield-checkmark', colour: '#f59e0b', label: WARRANTY, detailsLabel: WARRANTY };
+  if (type === OUTSTANDING) return { glyph: 'document-text', colour: '#8b5cf6', label: OUTSTANDING, detailsLabel: OUTSTANDING };
+  if (type) return { glyph: GENERAL_GLYPH, colour: BLUE, label: type, detailsLabel: type };
+  return { glyph: GENERAL_GLYPH, colour: BLUE, label: 'General updates', detailsLabel: 'General update' };
+}
+
+export const FILTERS = ['All', 'Unread', 'Read', 'Warranty Claims', 'Outstanding Updates'] as const;
+export type Filter = (typeof FILTERS)[number];
+
+export interface NotificationSettings {
+  enableNotifications: boolean;
+  enableWarrantyAlerts: boolean;
+  enableOutstandingAlerts: boolean;
+  soundEnabled: boolean;
+  vibrationEnabled: boolean;
+}
+
+export type SettingField = keyof NotificationSettings;
+
+export const defaultSettings: NotificationSettings = {
+  enableNotifications: true,
+  enableWarrantyAlerts: true,
+  enableOutstandingAlerts: true,
+  soundEnabled: true,
+  vibrationEnabled: true,
+};
+
+const FIELDS = Object.keys(defaultSettings) as SettingField[];
+
+/**
+ * The stored preferences: a record of the five booleans replaces the defaults whole. Anything else
+ * (no record, text that is not JSON, a record with a field missing or of another kind) gives null,
+ * and the caller keeps the defaults.
+ */
+export function parseSettings(stored: string | null): NotificationSettings | null {
+  if (stored === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  if (!FIELDS.every((f) => typeof record[f] === 'boolean')) return null;
+  const out = { ...defaultSettings };
+  for (const f of FIELDS) out[f] = record[f] as boolean;
+  return out;
+}
+
+const unread = (n: AppNotification) => n.isRead !== true;
+
+const byFilter: Record<Filter, (n: AppNotification) => boolean> = {
+  All: () => true,
+  Unread: unread,
+  Read: (n) => n.isRead === true,
+  'Warranty Claims': (n) => n.type === WARRANTY,
+  'Outstanding Updates': (n) => n.type === OUTSTANDING,
+};
+
+const time = (n: AppNotification): number => {
+  const t = Date.parse(n.createdAt);
+  return Number.isNaN(t) ? -Infinity : t;
+};
+
+/**
+ * The list newest first. Equal times keep the order received; an unreadable `createdAt` sorts last.
+ * Done once per received list, so a change of chip only filters.
+ */
+export function newestFirst(list: readonly AppNotification[]): AppNotification[] {
+  return list
+    .map((n, i) => ({ n, i, t: time(n) }))
+    .sort((a, b) => b.t - a.t || a.i - b.i)
+    .map((e) => e.n);
+}
+
+/** The rows shown for a sorted list, a chip and the preferences. */
+export function shownNotifications(
+  sorted: readonly AppNotification[],
+  filter: Filter,
+  settings: NotificationSettings,
+): AppNotification[] {
+  if (!settings.enableNotifications) return [];
+  const keep = byFilter[filter];
+  return sorted.filter(
+    (n) =>
+      !(n.type === WARRANTY && !settings.enableWarrantyAlerts) &&
+      !(n.type === OUTSTANDING && !settings.enableOutstandingAlerts) &&
+      keep(n),
+  );
+}
+
+export const emptyText = (deletedView: boolean): string => (deletedView ? 'No deleted notifications' : 'No notifications found');
+
+// Formatters are built once: building one per row costs more than the formatting itself.
+const shortDate = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const longDate = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+const shortTime = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
+
+const parsed = (iso: string): Date | null => {
+  const t = Date.parse(iso);
+  return Number.isNaN(t) ? null : new Date(t);
+};
+
+/** A row's date in local time, as "Dec 5, 2026"; empty when unreadable. */
+export function rowDate(createdAt: string): string {
+  const d = parsed(createdAt);
+  return d ? shortDate.format(d) : '';
+}
+
+/** The details sheet's date and time in local time, as "December 5, 2026 at 3:07 PM". */
+export function detailsDate(createdAt: string): string {
+  const d = parsed(createdAt);
+  return d ? `${longDate.format(d)} at ${shortTime.format(d)}` : '';
+}

@@ -1,0 +1,111 @@
+// Delivery and tap routing against a fake presenter: the notifications module's stand-in from the
+// jest setup, whose listeners the tests call as the phone would.
+import { act, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { TabProvider, useTabs } from '@/shell/tabs';
+
+import { NotificationListener } from './NotificationListener';
+import { setUpPushAtLoad, startPushOnFirstShow, subscribeForegroundMessages } from './pushDelivery';
+
+const mocked = jest.mocked(Notifications);
+
+/** A notification as the presenter hands it over; `remote` marks one that FCM delivered. */
+function received(content: { title?: string | null; body?: string | null; data?: Record<string, unknown> }, remote: boolean) {
+  return {
+    date: 0,
+    request: { identifier: 'n1', content: { title: null, body: null, data: {}, ...content }, trigger: remote ? { type: 'push' } : null },
+  } as unknown as Notifications.Notification;
+}
+
+let infos: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  infos = jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => infos.mockRestore());
+
+describe('at load', () => {
+  it('shows foreground notifications with sound and no badge, except FCM\'s own copy, which the app re-presents', async () => {
+    setUpPushAtLoad();
+    const { handleNotification } = mocked.setNotificationHandler.mock.calls[0]![0]!;
+    await expect(handleNotification(received({ title: 'x' }, false))).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+    await expect(handleNotification(received({ title: 'x' }, true))).resolves.toMatchObject({ shouldShowBanner: false });
+    // This build has no background task module: the registration reports itself skipped.
+    expect(infos).toHaveBeenCalledWith('Firebase background handler skipped', expect.any(Error));
+  });
+});
+
+describe('a foreground message', () => {
+  function deliver(content: Parameters<typeof received>[0], remote = true) {
+    const end = subscribeForegroundMessages();
+    const listener = mocked.addNotificationReceivedListener.mock.calls[0]![0];
+    listener(received(content, remote));
+    return end;
+  }
+
+  it.each([
+    ['its own title and body', { title: 'Claim moved', body: 'Now Accepted', data: { type: 'Warranty Claim' } }, 'Claim moved', 'Now Accepted'],
+    ['only data title and body', { data: { title: 'From data', body: 'Data body', type: 'Promotion' } }, 'From data', 'Data body'],
+    ['neither', { title: '', data: {} }, 'New Notification', 'You have a new message.'],
+  ])('with %s is shown at once, with its whole data map', (_case, content, title, body) => {
+    deliver(content);
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({ content: { title, body, data: content.data }, trigger: null });
+  });
+
+  it('the subscription starts at first show without a stored token, and makes no registration', async () => {
+    const end = startPushOnFirstShow();
+    await act(async () => {});
+    expect(mocked.addNotificationReceivedListener).toHaveBeenCalledTimes(1);
+    expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    end();
+  });
+
+  it('the app\'s own local notification is not shown again, and the subscription ends', () => {
+    const end = deliver({ title: 'local' }, false);
+    expect(mocked.scheduleNotificationAsync).not.toHaveBeenCalled();
+    end();
+    const subscription = mocked.addNotificationReceivedListener.mock.results[0]!.value as { remove: jest.Mock };
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+});
+
+describe('a tap on a delivered notification', () => {
+  function TabShown() {
+    return <Text>{`tab ${useTabs().activeTabIndex}`}</Text>;
+  }
+  const routes = {
+    _layout: () => (
+      <TabProvider>
+        <NotificationListener />
+        <Slot />
+      </TabProvider>
+    ),
+    settings: TabShown,
+    dashboard: TabShown,
+    notifications: () => <Text>centre</Text>,
+  };
+
+  it.each([
+    ['type "Warranty Claim"', 'Hello', { type: 'Warranty Claim' }, '/dashboard', 'tab 1'],
+    ['type "Outstanding Update"', 'Statement', { type: 'Outstanding Update' }, '/dashboard', 'tab 2'],
+    ['no type, "Warranty" in the title', 'Your Warranty claim', {}, '/dashboard', 'tab 1'],
+    ['no type, the word in small letters', 'your warranty claim', {}, '/notifications', 'centre'],
+    ['another type', 'Offer', { type: 'Promotion' }, '/notifications', 'centre'],
+  ])('with %s', async (_case, title, data, path, shown) => {
+    const r = renderRouter(routes, { initialUrl: '/settings' });
+    await r;
+    const listener = mocked.addNotificationResponseReceivedListener.mock.lastCall![0];
+    await act(async () => listener({ actionIdentifier: 'default', notification: received({ title, data }, true) }));
+    expect(r.getPathname()).toBe(path);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

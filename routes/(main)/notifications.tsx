@@ -1,0 +1,3 @@
+import { NotificationsPage } from '@/notifications/NotificationsPage';
+
+export default NotificationsPage;
