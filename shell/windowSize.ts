@@ -8,8 +8,8 @@ export interface WindowSize {
 }
 
 /** The window as the app's column sees it: as wide as the window, but never wider than the column. */
-export function inColumn(width: number, height: number): WindowSize {
-  return { width: Math.min(width, COLUMN_MAX_WIDTH), height };
+export function inColumn(width: number, height: number, maxWidth = COLUMN_MAX_WIDTH): WindowSize {
+  return { width: Math.min(width, maxWidth), height };
 }
 
 /**
