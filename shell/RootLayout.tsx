@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,8 +7,10 @@ import { SystemDialogHost } from '@/platform/systemDialog';
 
 import { CustomAlertProvider } from './alert';
 import { DeactivationInterceptor } from './DeactivationInterceptor';
+import { PageBackdrop } from './PageBackdrop';
 import { TabProvider } from './tabs';
 import { StatusBarAdapter, ThemeProvider } from './theme';
+import { columnStyle } from './windowColumn';
 
 // No navigator header (screens and the frame draw their own), no swipe back, fade between routes.
 export const stackOptions = {
@@ -40,10 +41,11 @@ export function RootLayout({ onFirstShow, CartService = Passthrough, besideStack
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={columnStyle}>
       <SafeAreaProvider>
         <ThemeProvider>
           <StatusBarAdapter />
+          <PageBackdrop />
           <CustomAlertProvider>
             <CartService>
               <TabProvider>
@@ -60,5 +62,3 @@ export function RootLayout({ onFirstShow, CartService = Passthrough, besideStack
     </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

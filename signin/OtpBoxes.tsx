@@ -1,6 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
+import { oneTimeCodeField } from '@/platform/oneTimeCode';
+
+import { enterBoxText } from './rules';
 import { useSignInColors } from './signInColors';
 
 export const OTP_LENGTH = 6;
@@ -18,7 +21,10 @@ interface Props {
 
 /**
  * Six one-digit boxes. Typing a digit moves on to the next box; Backspace in an empty box goes
- * back one and empties it, so the code can be corrected without touching each box.
+ * back one and empties it, so the code can be corrected without touching each box. A whole code
+ * pasted or autofilled into a box spreads over it and the boxes after it; for that the boxes take
+ * more than one character (no length limit), and the first box is offered to the system's
+ * one-time-code autofill.
  */
 export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ boxes, invalid, onChange }, ref) {
   const colors = useSignInColors();
@@ -28,9 +34,9 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
   useImperativeHandle(ref, () => ({ focus }), []);
 
   const changeText = (index: number, text: string) => {
-    const digits = text.replace(/[^0-9]/g, '');
-    onChange(boxes.map((box, i) => (i === index ? digits : box)));
-    if (digits !== '' && index < OTP_LENGTH - 1) focus(index + 1);
+    const entered = enterBoxText(boxes, index, text);
+    onChange(entered.boxes);
+    if (entered.focus !== undefined) focus(entered.focus);
   };
 
   const keyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -53,7 +59,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
           onFocus={() => setFocused(index)}
           onBlur={() => setFocused((current) => (current === index ? null : current))}
           keyboardType="number-pad"
-          maxLength={1}
+          {...(index === 0 ? oneTimeCodeField : { autoComplete: 'off' })}
           selectTextOnFocus
           accessibilityLabel={`OTP digit ${index + 1}`}
           testID={`otp-box-${index}`}

@@ -121,8 +121,21 @@ describe('the boxes', () => {
     await typeInBox(0, 'a');
     expect(boxValues()[0]).toBe('');
     expect(lastFocused()).toBe('OTP digit 1');
-    expect(box(0).props.maxLength).toBe(1);
     expect(box(0).props.keyboardType).toBe('number-pad');
+  });
+
+  it('a code pasted or autofilled into a box spreads over it and the boxes after it', async () => {
+    await openOtp();
+    // The first box is the one the phone's SMS code autofill fills.
+    expect(box(0).props.autoComplete).toBe('sms-otp');
+    await typeInBox(2, '987654');
+    expect(boxValues()).toEqual(['', '', '9', '8', '7', '6']);
+    expect(lastFocused()).toBe('OTP digit 6');
+    await typeInBox(0, '123456');
+    expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(verifyDisabled()).toBe(false);
+    await press('Verify & Login');
+    expect(backend.calls('/auth/mobile-login')[0]?.body).toMatchObject({ otp: '123456' });
   });
 
   it('typing in the last box keeps the focus there; six digits enable Verify & Login', async () => {

@@ -1,4 +1,4 @@
-import { validateOtp } from './rules';
+import { enterBoxText, validateOtp } from './rules';
 
 // The boxes only ever hold digits, so the order of the rules is checked here, on the code itself.
 describe('validateOtp', () => {
@@ -12,5 +12,25 @@ describe('validateOtp', () => {
     ['123456', undefined],
   ] satisfies [string, string | undefined][])('%j gives %j', (otp, message) => {
     expect(validateOtp(otp)).toBe(message);
+  });
+});
+
+describe('enterBoxText', () => {
+  const empty = ['', '', '', '', '', ''];
+  const partly = ['1', '2', '', '', '', '9'];
+  it.each([
+    // one character or none: the typed-key rule
+    ['a digit in an empty box moves on', empty, 2, '7', ['', '', '7', '', '', ''], 3],
+    ['a digit in the last box keeps the focus', empty, 5, '7', ['', '', '', '', '', '7'], undefined],
+    ['a letter leaves the box empty and the focus still', empty, 1, 'a', empty, undefined],
+    ['emptying a box keeps the focus', partly, 1, '', ['1', '', '', '', '', '9'], undefined],
+    // more than one digit: a pasted or autofilled code
+    ['a whole code in the first box fills all six', empty, 0, '123456', ['1', '2', '3', '4', '5', '6'], 5],
+    ['a code in the third box fills the third to sixth, the rest dropped', empty, 2, '123456', ['', '', '1', '2', '3', '4'], 5],
+    ['a short paste fills what it has and focuses the next box', partly, 1, '34', ['1', '3', '4', '', '', '9'], 3],
+    ['non-digits around and inside a code are dropped', empty, 0, 'Code: 12-34 56.', ['1', '2', '3', '4', '5', '6'], 5],
+    ['a digit typed after the one a box holds goes on into the next', partly, 0, '15', ['1', '5', '', '', '', '9'], 2],
+  ] satisfies [string, string[], number, string, string[], number | undefined][])('%s', (_, boxes, index, text, next, focus) => {
+    expect(enterBoxText(boxes, index, text)).toEqual(focus === undefined ? { boxes: next } : { boxes: next, focus });
   });
 });

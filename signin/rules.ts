@@ -18,6 +18,25 @@ export function validateOtp(otp: string): string | undefined {
   return undefined;
 }
 
+/**
+ * A change of box `index`'s text to `text`. Non-digits are dropped. One digit (or none) is what a
+ * typed key gives: it goes into that box, and a digit moves the focus on. More than one is a pasted
+ * or autofilled code: the digits fill that box and the ones after it, one each, and what does not
+ * fit is dropped; the focus goes to the box after the last one filled, or stays on the last box.
+ * `focus` is absent when the focus stays where it is.
+ */
+export function enterBoxText(boxes: readonly string[], index: number, text: string): { boxes: string[]; focus?: number } {
+  const digits = text.replace(/[^0-9]/g, '');
+  const last = boxes.length - 1;
+  if (digits.length <= 1) {
+    const next = boxes.map((box, i) => (i === index ? digits : box));
+    return digits !== '' && index < last ? { boxes: next, focus: index + 1 } : { boxes: next };
+  }
+  const next = boxes.map((box, i) => (i >= index && i - index < digits.length ? digits[i - index]! : box));
+  const lastFilled = Math.min(index + digits.length - 1, last);
+  return { boxes: next, focus: Math.min(lastFilled + 1, last) };
+}
+
 /** The backend's role values that may use the app ("distributer" is the backend's spelling). */
 const ADMITTED_ROLES: readonly string[] = ['dealer', 'distributer'];
 

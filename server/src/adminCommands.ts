@@ -1,5 +1,6 @@
 // Demo controls that work on the data folder directly, with or without a running server.
 import { accountByPhone, latestOtp, setDeactivated } from './accounts.js';
+import { claimLines } from './adminClaims.js';
 import { advanceClaim } from './claims.js';
 import { addDemoDealer } from './demoDealer.js';
 import { insertNotification } from './notifications.js';
@@ -7,6 +8,7 @@ import { openSeededDb } from './seed.js';
 import { type Clock, isTenDigits } from './util.js';
 
 export const usage = `Usage: npm run admin -- <command>
+  claims <phone>               list the account's claims: id, serial number, status
   advance <claimId> [--fail]   move a claim to its next stage (--fail: to its failure stage)
   notify <phone> <type> <title> <message>
                                store a notification ("-" or "" as type: a general one)
@@ -31,6 +33,16 @@ export function runAdmin(args: readonly string[], dataDir: string, clock: Clock,
   try {
     const phoneArg = (): string | undefined => (isTenDigits(rest[0]) ? rest[0] : undefined);
     switch (command) {
+      case 'claims': {
+        const phone = phoneArg();
+        if (!phone) return fail(usage);
+        const account = accountByPhone(db, phone);
+        if (!account) return fail(`No account with number ${phone}`);
+        const lines = claimLines(db, account.id);
+        if (lines.length === 0) io.out(`${phone} has no claims`);
+        lines.forEach((line) => io.out(line));
+        return 0;
+      }
       case 'advance': {
         const [claimId, flag] = rest;
         if (!claimId || (flag !== undefined && flag !== '--fail')) return fail(usage);

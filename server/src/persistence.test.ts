@@ -66,6 +66,22 @@ describe('admin command', () => {
   });
   after(() => b.close());
 
+  it('lists an account\'s claims with the ids that advance takes', async () => {
+    const wire = await claims();
+    lines.length = 0;
+    assert.equal(admin('claims', dealerPhone), 0);
+    const [header, ...rows] = lines;
+    assert.match(header ?? '', /^ID +SERIAL NUMBER +STATUS$/);
+    assert.deepEqual(
+      rows.map((row) => row.split(/ {2,}/)),
+      wire.map((c) => [c._id, c.serialNumber, c.status]),
+    );
+    assert.equal(admin('claims', '9876543212'), 0);
+    assert.equal(lines.at(-1), '9876543212 has no claims');
+    assert.equal(admin('claims', '9000000000'), 1);
+    assert.equal(admin('claims'), 1);
+  });
+
   it('advances a claim through its stages with fitting log entries, then refuses past the end', async () => {
     const id = (await claims()).find((c) => c.status === 'Pending')._id;
     const seen: string[] = [];

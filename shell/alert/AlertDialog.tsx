@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '@/shell/windowSize';
+
 import type { AlertColors } from './alertColors';
 import { isCancelButton, type AlertButton } from './types';
 
@@ -21,6 +23,9 @@ type Props = {
 };
 
 export function AlertDialog({ visible, title, message, buttons, colors, opacity, scale, onPressButton, onRequestClose, overlay }: Props) {
+  // The layer covers the whole browser page on web, so the box and the banner measure the app's
+  // window rather than the layer.
+  const { width: windowWidth } = useAppWindow();
   return (
     <Modal testID="alert-layer" visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
       {/* The backdrop takes no taps: only a button or the back key closes the dialog. */}
@@ -30,7 +35,7 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
           accessibilityRole="alert"
           accessibilityLabel={title}
           accessibilityViewIsModal
-          style={[styles.box, { backgroundColor: colors.box, borderColor: colors.border, transform: [{ scale }] }]}
+          style={[styles.box, { width: windowWidth * 0.8, backgroundColor: colors.box, borderColor: colors.border, transform: [{ scale }] }]}
         >
           <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
           {message ? <Text testID="alert-message" style={[styles.message, { color: colors.message }]}>{message}</Text> : null}
@@ -54,14 +59,22 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
           ) : null}
         </Animated.View>
       </Animated.View>
-      {overlay}
+      {overlay ? (
+        <View style={styles.overlayLayer}>
+          <View style={[styles.overlayWindow, { width: windowWidth }]}>
+            {overlay}
+          </View>
+        </View>
+      ) : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', maxWidth: 340, borderRadius: 20, borderWidth: 1, padding: 24 },
+  overlayLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
+  overlayWindow: { flex: 1, pointerEvents: 'box-none' },
+  box: { maxWidth: 340, borderRadius: 20, borderWidth: 1, padding: 24 },
   title: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 12 },
   buttonRow: { flexDirection: 'row', gap: 12, marginTop: 24 },

@@ -52,9 +52,10 @@ export function HomeRight({ profile, unreadCount }: Props) {
 }
 
 const styles = StyleSheet.create({
-  right: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { alignItems: 'flex-end', maxWidth: 180 },
+  // The name may use every point the header has left over; only beyond that is it cut.
+  right: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  texts: { alignItems: 'flex-end', flexShrink: 1 },
   date: { fontSize: 12, fontWeight: '300' },
   name: { fontSize: 14, fontWeight: '700', marginTop: 2 },
   avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 2 },

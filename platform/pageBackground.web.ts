@@ -1,0 +1,7 @@
+// The colour around the app. In a browser window wider than the app's column the page itself shows
+// at both sides, so it takes the colour of the screen in front of it.
+export function setPageBackground(colour: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.backgroundColor = colour;
+  document.body.style.backgroundColor = colour;
+}

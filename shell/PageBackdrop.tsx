@@ -1,0 +1,21 @@
+// Keeps the page around the app's column in the colour of the screen in front of it.
+import { usePathname } from 'expo-router';
+import { useEffect } from 'react';
+
+import { setPageBackground } from '@/platform/pageBackground';
+
+import { palette, useTheme } from './theme';
+
+/** The start screen is white in both themes; every other screen stands on the theme's background. */
+export function pageBackdropColour(pathname: string, isDarkMode: boolean): string {
+  if (pathname === '/') return '#ffffff';
+  return isDarkMode ? palette.dark.background : palette.light.background;
+}
+
+export function PageBackdrop() {
+  const pathname = usePathname();
+  const { isDarkMode } = useTheme();
+  const colour = pageBackdropColour(pathname, isDarkMode);
+  useEffect(() => setPageBackground(colour), [colour]);
+  return null;
+}
