@@ -17,4 +17,7 @@ export const columnStyle: ViewStyle = {
   maxWidth: COLUMN_MAX_WIDTH,
   alignSelf: 'center',
   overflow: 'hidden',
+  // A faint edge, so a white panel at the column's side does not melt into a white page. In a
+  // phone-sized window the column is the whole window and the edge falls outside it.
+  boxShadow: '0 0 0 1px rgba(15, 23, 42, 0.08), 0 0 24px rgba(15, 23, 42, 0.10)',
 };
