@@ -48,10 +48,13 @@ export interface Ok {
   success: boolean;
 }
 
-/** One call through the shared client: the reply body, or null when the form skips it. */
-async function call(method: 'get' | 'post' | 'put' | 'delete', path: string, form: AuthForm, body?: unknown): Promise<unknown | null> {
+/** Stands for a call that was not made; a reply body of JSON `null` is a reply, not a skip. */
+const SKIPPED: unique symbol = Symbol('skipped');
+
+/** One call through the shared client: the reply body, or SKIPPED when the form skips it. */
+async function call(method: 'get' | 'post' | 'put' | 'delete', path: string, form: AuthForm, body?: unknown): Promise<unknown> {
   const headers = await authHeaders(form);
-  if (!headers) return null;
+  if (!headers) return SKIPPED;
   return (await httpClient.request({ method, url: url(path), data: body, headers })).data;
 }
 
@@ -60,7 +63,7 @@ const send = (method: 'post' | 'put', path: string, body: unknown, form: AuthFor
 const del = (path: string, form: AuthForm) => call('delete', path, form);
 
 const ok = (body: unknown): Ok => ({ success: envelope(body).success });
-const orSkip = <T>(body: unknown | null, decode: (b: unknown) => T): T | null => (body === null ? null : decode(body));
+const orSkip = <T>(body: unknown, decode: (b: unknown) => T): T | null => (body === SKIPPED ? null : decode(body));
 
 // --- Sign-in (L1-L3) ---------------------------------------------------------------------
 
