@@ -37,15 +37,21 @@ export const junk: Arb = fc.oneof(
   fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }),
 );
 
-/** A field that is usually of the right kind and sometimes junk. */
-const mostly = <T>(good: Arb<T>): Arb => fc.oneof({ weight: 3, arbitrary: good }, { weight: 1, arbitrary: junk });
+const ABSENT = Symbol('absent');
 
-/** An object with some of the given fields (each usually right), and sometimes stray extra keys. */
+/** A field that is usually there and of the right kind, sometimes junk, sometimes missing. */
+const mostly = <T>(good: Arb<T>): Arb =>
+  fc.oneof({ weight: 6, arbitrary: good }, { weight: 2, arbitrary: junk }, { weight: 1, arbitrary: fc.constant(ABSENT) });
+
+/** An object with the given fields (each usually right), and sometimes stray extra keys. */
 export function shaped(fields: Record<string, Arb>): Arb<Record<string, unknown>> {
   const mixed = Object.fromEntries(Object.entries(fields).map(([k, a]) => [k, mostly(a)]));
   return fc
-    .tuple(fc.record(mixed, { requiredKeys: [] }), fc.dictionary(fc.string({ maxLength: 12 }), junk, { maxKeys: 2 }))
-    .map(([known, extra]) => ({ ...extra, ...known }));
+    .tuple(fc.record(mixed), fc.dictionary(fc.string({ maxLength: 12 }), junk, { maxKeys: 2 }))
+    .map(([known, extra]) => {
+      const present = Object.entries(known).filter(([, v]) => v !== ABSENT);
+      return { ...extra, ...Object.fromEntries(present) };
+    });
 }
 
 /** A list of records, with junk entries among them. */
@@ -141,8 +147,8 @@ const oddStatus = fc.constantFrom(201, 202, 204, 299, 301, 304, 400, 401, 403, 4
 /** One answer of the backend: a body under a usual or odd status, or no reply at all. */
 export const answerOf = (body: Arb): Arb<Answer> =>
   fc.oneof(
-    { weight: 6, arbitrary: body.map((b) => ({ status: 200, body: b })) },
-    { weight: 3, arbitrary: fc.record({ status: oddStatus, body }) },
+    { weight: 7, arbitrary: body.map((b) => ({ status: 200, body: b })) },
+    { weight: 2, arbitrary: fc.record({ status: oddStatus, body }) },
     { weight: 1, arbitrary: fc.constant('network-error' as const) },
   );
 
