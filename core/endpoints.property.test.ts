@@ -97,3 +97,52 @@ it('the push-token upload takes a reply of any status and body as delivered', as
     { numRuns: 40 },
   );
 });
+
+describe('ids and query values of any content', () => {
+  // Any text the backend may send as an id, lone surrogate halves included.
+  const anyText = fc.oneof(fc.string({ unit: 'binary' }), fc.constantFrom('/', '?', '#', '%', '%2e%2e', '../x', 'a/../../b', '\uD800', '/?#%'.repeat(2000)));
+  const withId: [string, (id: string) => Promise<unknown>, string, string][] = [
+    ['markNotificationRead', api.markNotificationRead, '/notifications/', '/read'],
+    ['deleteNotification', api.deleteNotification, '/notifications/', ''],
+    ['deleteNotificationPermanently', api.deleteNotificationPermanently, '/notifications/permanent/', ''],
+    ['fetchStatusLogs', api.fetchStatusLogs, '/warranty-claims/', '/status-logs'],
+    ['dispatchClaim', (id) => api.dispatchClaim(id, { transportNumber: '', dispatchDateTime: '', biltyNumber: 'B' }), '/warranty-claims/', '/dispatch'],
+  ];
+
+  it.each(withId)('%s puts the id in its path as one segment, or refuses a dot segment unsent', async (_name, call, before, after) => {
+    current = { body: { success: true } };
+    await fc.assert(
+      fc.asyncProperty(anyText, async (id) => {
+        const sent = backend.requests.length;
+        if (id === '' || id === '.' || id === '..') {
+          await expect(call(id)).rejects.toBeInstanceOf(HttpFailure);
+          expect(backend.requests).toHaveLength(sent);
+          return;
+        }
+        await call(id);
+        const path = new URL(backend.requests.at(-1)!.url).pathname.replace(/^\/api\/v1/, '');
+        expect(path.startsWith(before) && path.endsWith(after)).toBe(true);
+        const inner = path.slice(before.length, path.length - after.length);
+        expect(inner).not.toMatch(/[/?#]/);
+        expect(decodeURIComponent(inner)).toBe(id.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) => (m.length === 2 ? m : '\uFFFD')));
+      }),
+      { numRuns: 100, examples: [['..'], ['.'], [''], ['a/b?c#d%e'], ['\uDC00x']] },
+    );
+  });
+
+  it.each([
+    ['searchProducts', api.searchProducts, 'search'],
+    ['fetchDocuments', api.fetchDocuments, 'productId'],
+  ] as const)('%s sends any text as one query value', async (_name, call, key) => {
+    current = { body: { success: true, data: [] } };
+    await fc.assert(
+      fc.asyncProperty(anyText, async (value) => {
+        await call(value);
+        const sent = new URL(backend.requests.at(-1)!.url);
+        expect([...sent.searchParams.keys()]).toEqual([key]);
+        expect(sent.hash).toBe('');
+      }),
+      { numRuns: 100, examples: [['a&b=c#d'], ['\uD800']] },
+    );
+  });
+});

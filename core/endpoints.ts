@@ -17,7 +17,7 @@ import {
   envelope,
   text,
 } from './decode';
-import { httpClient, plainClient, segment, url } from './http';
+import { httpClient, plainClient, queryValue, segment, url } from './http';
 import { claimFormBody, dispatchFormBody, type ClaimFields, type DispatchFields, type PickedPhoto } from './multipart';
 import type {
   AppNotification,
@@ -189,12 +189,12 @@ export async function fetchOutstanding(form: 'empty' | 'omit'): Promise<Ok & { r
 
 /** R1. */
 export async function searchProducts(name: string): Promise<Ok & { products: BackendProduct[] }> {
-  const e = envelope(await get(`/products?search=${encodeURIComponent(name)}`, 'none'));
+  const e = envelope(await get(`/products?search=${queryValue(name)}`, 'none'));
   return { success: e.success, products: decodeProducts(e.data) };
 }
 
 /** R2. */
 export async function fetchDocuments(productId: string): Promise<Ok & { documents: ProductDocument[] }> {
-  const e = envelope(await get(`/documents?productId=${encodeURIComponent(productId)}`, 'omit'));
+  const e = envelope(await get(`/documents?productId=${queryValue(productId)}`, 'omit'));
   return { success: e.success, documents: decodeDocuments(e.data) };
 }
