@@ -1,38 +1,16 @@
 // The frame's header profile and unread dot against hostile replies to the profile and notifications.
 import { screen } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import * as fc from 'fast-check';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { CustomAlertProvider } from '@/shell/alert';
-import { MainTabs, TabProvider } from '@/shell/tabs';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
-import { ThemeProvider } from '@/shell/theme';
 
-import { MainLayout } from './MainLayout';
+import { frameRoutes } from './testRoutes';
 
-const HomePage = () => <Text>home page</Text>;
-const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
-      <ThemeProvider>
-        <CustomAlertProvider>
-          <TabProvider>
-            <Slot />
-          </TabProvider>
-        </CustomAlertProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  ),
-  '(main)/_layout': MainLayout,
-  '(main)/dashboard': () => <MainTabs pages={[HomePage]} />,
-};
 
 it('shows the profile and the dot only from replies that count, and keeps its place otherwise', async () => {
   await checkScreenAgainstHostileReplies({
-    routes,
+    routes: frameRoutes,
     url: '/dashboard',
     replies: {
       me: { method: 'GET', path: '/auth/me', answer: hostileAnswer(fc.oneof(wire.profile, junk)) },
