@@ -7,6 +7,10 @@ const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || DEFAULT_API_BASE
 const problem = baseUrlProblem('EXPO_PUBLIC_API_BASE_URL', apiBase);
 if (problem) throw new Error(`Build refused: ${problem}`);
 
+// The Firebase project's Android configuration is a secret of each deployment, never committed:
+// the path to it comes from the environment, and without it the build carries no push service.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim() || undefined;
+
 const config: ExpoConfig = {
   name: 'Dealer Connect',
   slug: 'dealer-connect',
@@ -18,6 +22,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.dealerconnect.app',
     permissions: ['POST_NOTIFICATIONS'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],

@@ -17,7 +17,7 @@ import {
   envelope,
   text,
 } from './decode';
-import { httpClient, plainClient, segment, url } from './http';
+import { httpClient, plainClient, queryValue, segment, url } from './http';
 import { claimFormBody, dispatchFormBody, type ClaimFields, type DispatchFields, type PickedPhoto } from './multipart';
 import type {
   AppNotification,
@@ -48,10 +48,13 @@ export interface Ok {
   success: boolean;
 }
 
-/** One call through the shared client: the reply body, or null when the form skips it. */
-async function call(method: 'get' | 'post' | 'put' | 'delete', path: string, form: AuthForm, body?: unknown): Promise<unknown | null> {
+/** Stands for a call that was not made; a reply body of JSON `null` is a reply, not a skip. */
+const SKIPPED: unique symbol = Symbol('skipped');
+
+/** One call through the shared client: the reply body, or SKIPPED when the form skips it. */
+async function call(method: 'get' | 'post' | 'put' | 'delete', path: string, form: AuthForm, body?: unknown): Promise<unknown> {
   const headers = await authHeaders(form);
-  if (!headers) return null;
+  if (!headers) return SKIPPED;
   return (await httpClient.request({ method, url: url(path), data: body, headers })).data;
 }
 
@@ -60,7 +63,7 @@ const send = (method: 'post' | 'put', path: string, body: unknown, form: AuthFor
 const del = (path: string, form: AuthForm) => call('delete', path, form);
 
 const ok = (body: unknown): Ok => ({ success: envelope(body).success });
-const orSkip = <T>(body: unknown | null, decode: (b: unknown) => T): T | null => (body === null ? null : decode(body));
+const orSkip = <T>(body: unknown, decode: (b: unknown) => T): T | null => (body === SKIPPED ? null : decode(body));
 
 // --- Sign-in (L1-L3) ---------------------------------------------------------------------
 
@@ -186,12 +189,12 @@ export async function fetchOutstanding(form: 'empty' | 'omit'): Promise<Ok & { r
 
 /** R1. */
 export async function searchProducts(name: string): Promise<Ok & { products: BackendProduct[] }> {
-  const e = envelope(await get(`/products?search=${encodeURIComponent(name)}`, 'none'));
+  const e = envelope(await get(`/products?search=${queryValue(name)}`, 'none'));
   return { success: e.success, products: decodeProducts(e.data) };
 }
 
 /** R2. */
 export async function fetchDocuments(productId: string): Promise<Ok & { documents: ProductDocument[] }> {
-  const e = envelope(await get(`/documents?productId=${encodeURIComponent(productId)}`, 'omit'));
+  const e = envelope(await get(`/documents?productId=${queryValue(productId)}`, 'omit'));
   return { success: e.success, documents: decodeDocuments(e.data) };
 }

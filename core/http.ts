@@ -77,5 +77,19 @@ export function addResponseHook(onFailure: FailureHook): () => void {
 
 export const url = (path: string): string => settings.API_BASE_URL + path;
 
-/** One path segment, percent-encoded, so an id can never add or climb path levels. */
-export const segment = (value: string): string => encodeURIComponent(value);
+/** Lone surrogate halves (which JSON may carry) become U+FFFD, as URL parsers do; the encoder would throw on them. */
+const wellFormed = (value: string): string =>
+  value.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) => (m.length === 2 ? m : '\uFFFD'));
+
+/** A text percent-encoded as one query value. */
+export const queryValue = (value: string): string => encodeURIComponent(wellFormed(value));
+
+/**
+ * One path segment, percent-encoded, so an id can never add or climb path levels. An empty id,
+ * "." or ".." would still leave its place after encoding (URL parsers read %2E as a dot), so the
+ * call is refused as a failure without a reply.
+ */
+export function segment(value: string): string {
+  if (value === '' || value === '.' || value === '..') throw new HttpFailure(`Refused path segment ${JSON.stringify(value)}`);
+  return queryValue(value);
+}

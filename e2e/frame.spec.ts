@@ -6,7 +6,7 @@ import { signIn } from './harness';
 const DEALER_NAME = 'Arjun Mehta';
 
 const title = (page: Page) => page.getByTestId('header-title');
-const barControl = (page: Page, name: string) => page.locator(`[aria-label="${name}"][aria-selected]`);
+const barControl = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
 const menuRow = (page: Page, name: string) => page.getByTestId(`menu-row-${name}`);
 
 async function openMenu(page: Page) {
@@ -48,7 +48,7 @@ test('the side menu rows lead to their screens and tabs', async ({ page }) => {
   await menuRow(page, 'Warranty').click();
   await expect(page).toHaveURL(/\/dashboard/);
   await expect(title(page)).toHaveText('Warranty');
-  await expect(barControl(page, 'Warranty')).toHaveAttribute('aria-selected', 'true');
+  await expect(barControl(page, 'Warranty')).toHaveAttribute('aria-current', 'page');
 });
 
 test('Logout from the side menu ends on sign-in with the dealer\'s entries removed', async ({ page }) => {
@@ -74,6 +74,6 @@ test('/outstanding opened by its address shows the dashboard on "Outstanding Rec
   await page.goto('/outstanding');
   await expect(page).toHaveURL(/\/dashboard\?tab=2$/);
   await expect(title(page)).toHaveText('Outstanding Records');
-  await expect(barControl(page, 'Outstanding')).toHaveAttribute('aria-selected', 'true');
-  await expect(barControl(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+  await expect(barControl(page, 'Outstanding')).toHaveAttribute('aria-current', 'page');
+  await expect(barControl(page, 'Home')).not.toHaveAttribute('aria-current');
 });

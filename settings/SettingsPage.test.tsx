@@ -1,28 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import type { UserProfile } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { CustomAlertProvider } from '@/shell/alert';
-import { ThemeProvider } from '@/shell/theme';
+import { settingsRoutes } from './testRoutes';
 
-import { SettingsPage } from './SettingsPage';
-
-const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <CustomAlertProvider>
-        <Slot />
-      </CustomAlertProvider>
-    </ThemeProvider>
-  ),
-  index: () => <Text>start screen</Text>,
-  settings: SettingsPage,
-};
+const routes = settingsRoutes;
 
 const dealer: UserProfile = {
   name: 'Ravi Kumar',

@@ -40,13 +40,14 @@ export function BottomBar() {
   const isHighlighted = (c: Control) =>
     c.tab === undefined ? pathname === '/new-claim' : pathname === '/dashboard' && activeTabIndex === c.tab;
   const press = (c: Control) => (c.tab === undefined ? router.push('/new-claim') : goToTab(c.tab));
-  // `aria-selected` carries the state to the browser build, which reads no accessibilityState.
+  // The browser build reads no accessibilityState; there the lit control is the current page
+  // (`aria-selected` belongs to tabs and options, not to buttons).
   const controlProps = (c: Control, on: boolean) =>
     ({
       accessibilityRole: 'button',
       accessibilityLabel: c.label,
       accessibilityState: { selected: on },
-      'aria-selected': on,
+      'aria-current': on ? 'page' : undefined,
       onPress: () => press(c),
     }) as const;
 
@@ -63,7 +64,7 @@ export function BottomBar() {
 
   const homeOn = isHighlighted(HOME);
   return (
-    <View style={styles.strip} pointerEvents="box-none">
+    <View testID="bottom-bar" style={styles.strip} pointerEvents="box-none">
       <View style={[styles.bar, { backgroundColor: colors.bar }]}>
         {side(NEW_CLAIM)}
         {side(WARRANTY)}

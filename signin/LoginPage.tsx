@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { checkRole, sendOtp } from '@/core/endpoints';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { textParams } from '@/shell/routeParams';
 
 import { CardHeading } from './CardHeading';
 import { PhoneField } from './PhoneField';
@@ -36,8 +37,8 @@ export function LoginPage() {
       const reply = await sendOtp(phoneNumber);
       if (!alive.current || !reply.success) return;
       // Without a sessionId from the backend the parameter is left out, not sent as "undefined".
-      const params = reply.sessionId ? { phoneNumber, sessionId: reply.sessionId } : { phoneNumber };
-      router.push({ pathname: '/otpPage', params });
+      const params: Record<string, string> = reply.sessionId ? { phoneNumber, sessionId: reply.sessionId } : { phoneNumber };
+      router.push({ pathname: '/otpPage', params: textParams(params) });
     } catch (error) {
       const failure = describeFailure(error, 'Network Error: ');
       log.error('Login API Error:', failure.description);

@@ -1,8 +1,9 @@
 // The dialog layer. RN's Modal covers everything on Android and web alike, and its close request
 // is the Android back key, so no back-key handler of our own is needed.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nameDialog } from '@/platform/dialogName';
 import { useAppWindow } from '@/shell/windowSize';
 
 import type { AlertColors } from './alertColors';
@@ -26,11 +27,19 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
   // The layer covers the whole browser page on web, so the box and the banner measure the app's
   // window rather than the layer.
   const { width: windowWidth } = useAppWindow();
+
+  // The layer may draw its content a moment after it is shown: the box is named as it arrives,
+  // and again for a new title (a new callback is attached afresh).
+  const attach = useCallback((node: View | null) => {
+    if (node) nameDialog(node, title);
+  }, [title]);
+
   return (
     <Modal testID="alert-layer" visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
       {/* The backdrop takes no taps: only a button or the back key closes the dialog. */}
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Animated.View
+          ref={attach}
           testID="alert-dialog"
           accessibilityRole="alert"
           accessibilityLabel={title}

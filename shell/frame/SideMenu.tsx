@@ -1,6 +1,9 @@
 // The slide-in side menu over a dimming overlay: the dealer's profile, the menu rows and Logout.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { focusInto } from '@/platform/focus';
 
 import { pageWidth } from '@/shell/tabs';
 import { useColors, useTheme } from '@/shell/theme';
@@ -26,32 +29,50 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onOverlay,
   const { isDarkMode } = useTheme();
   const colors = useColors();
   const overlayOpacity = panelOffset.interpolate({ inputRange: [-pageWidth, 0], outputRange: [0, 1], extrapolate: 'clamp' });
+  const firstControl = useRef<View>(null);
+
+  // Opened, the menu takes the focus; closed, it gives it back.
+  useEffect(() => (isMenuOpen ? focusInto(firstControl.current) : undefined), [isMenuOpen]);
+
+  // Closed, the layers are out of the screen reader's tree and the keyboard's tab order.
+  const layer = {
+    accessibilityElementsHidden: !isMenuOpen,
+    importantForAccessibility: isMenuOpen ? 'auto' : 'no-hide-descendants',
+    'aria-hidden': !isMenuOpen,
+  } as const;
+  const tabIndex = isMenuOpen ? 0 : -1;
 
   return (
     <>
       <Animated.View
         pointerEvents={isMenuOpen ? 'auto' : 'none'}
-        accessibilityElementsHidden={!isMenuOpen}
-        importantForAccessibility={isMenuOpen ? 'auto' : 'no-hide-descendants'}
+        {...layer}
         style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}
       >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
+          tabIndex={tabIndex}
           style={StyleSheet.absoluteFill}
           onPress={onOverlay}
         />
       </Animated.View>
       <Animated.View
         testID="side-menu"
-        accessibilityElementsHidden={!isMenuOpen}
-        importantForAccessibility={isMenuOpen ? 'auto' : 'no-hide-descendants'}
+        {...layer}
         style={[
           styles.panel,
           { backgroundColor: isDarkMode ? '#06071b' : '#ffffff', transform: [{ translateX: panelOffset }] },
         ]}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Open settings" onPress={onProfile} style={styles.profile}>
+        <Pressable
+          ref={firstControl}
+          accessibilityRole="button"
+          accessibilityLabel="Open settings"
+          tabIndex={tabIndex}
+          onPress={onProfile}
+          style={styles.profile}
+        >
           <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.accent }]} />
           <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
             {profile.name}
@@ -68,6 +89,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onOverlay,
                 accessibilityRole="button"
                 accessibilityLabel={item.title}
                 testID={`menu-row-${item.title}`}
+                tabIndex={tabIndex}
                 onPress={() => onItem(item)}
                 style={[styles.row, { borderBottomColor: colors.hairline }]}
               >
@@ -84,6 +106,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onOverlay,
           accessibilityRole="button"
           accessibilityLabel="Logout"
           testID="menu-logout"
+          tabIndex={tabIndex}
           onPress={onLogout}
           style={[styles.logout, { borderTopColor: colors.hairline }]}
         >

@@ -1,0 +1,120 @@
+// Every screen that exists, in both themes, checked by axe and by the keyboard.
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { accounts, openSignIn, signIn, typeOtp, DEV_OTP, useDarkTheme } from './harness';
+
+// Every sign-in asks for a new code: sign in one test at a time.
+test.describe.configure({ mode: 'serial' });
+
+type Screen = [name: string, open: (page: Page) => Promise<void>];
+
+const signedInScreens: Screen[] = [
+  ['home', async (page) => void (await expect(page.getByText('Outstanding Dues')).toBeVisible())],
+  ['side menu open', async (page) => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.getByTestId('menu-row-Orders')).toBeInViewport();
+  }],
+  ['outstanding tab', async (page) => void (await page.goto('/outstanding'))],
+  ['settings', async (page) => {
+    await page.goto('/settings');
+    await expect(page.getByText('Account Details')).toBeVisible();
+  }],
+  ['logout dialog', async (page) => {
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  }],
+  ...(['orders', 'payment', 'help-center', 'delivery-partner'] as const).map((path): Screen => [
+    path,
+    async (page) => {
+      await page.goto(`/${path}`);
+      await expect(page.getByText('Coming Soon...')).toBeVisible();
+    },
+  ]),
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      if (theme === 'dark') await useDarkTheme(page);
+    });
+
+    test('start, sign-in and code screens', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('img').first()).toBeVisible();
+      await expectAccessible(page, `start, ${theme}`);
+      await openSignIn(page);
+      await expectAccessible(page, `sign-in, ${theme}`);
+      await page.getByPlaceholder('10-digit mobile number').fill(accounts.dealer);
+      await page.getByText('Send OTP', { exact: true }).click();
+      await expect(page).toHaveURL(/\/otpPage/);
+      await typeOtp(page, DEV_OTP.slice(0, 3));
+      await expectAccessible(page, `code boxes, ${theme}`);
+    });
+
+    test('the screens of the main area', async ({ page }) => {
+      await signIn(page, accounts.dealer);
+      for (const [name, open] of signedInScreens) {
+        await test.step(name, async () => {
+          await open(page);
+          await expectAccessible(page, `${name}, ${theme}`);
+        });
+      }
+    });
+  });
+}
+
+/** The accessible label of the focused element, or its tag when it has none. */
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? '');
+
+/** The labels the Tab key reaches, in order, going once round the page. */
+async function tabOrder(page: Page, presses = 40): Promise<string[]> {
+  const labels: string[] = [];
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    labels.push(await focused(page));
+  }
+  return labels;
+}
+
+const MENU_CONTROLS = ['Open settings', 'Warranty', 'Orders', 'Settings', 'Help Center', 'Logout', 'Close menu'];
+
+test('the closed side menu is out of the tree and the tab order; opened it takes the focus and gives it back', async ({ page }) => {
+  await signIn(page, accounts.dealer);
+  await expect(page.getByTestId('side-menu')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toHaveCount(0);
+  const order = await tabOrder(page);
+  expect(order).toContain('Menu');
+  // "Warranty" is also a bottom-bar control; the menu's rows carry their own test ids.
+  expect(order.filter((l) => MENU_CONTROLS.includes(l) && l !== 'Warranty')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('side-menu')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => focused(page)).toBe('Open settings');
+
+  await page.getByRole('button', { name: 'Close menu', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('Menu');
+  await expect(page.getByTestId('side-menu')).toHaveAttribute('aria-hidden', 'true');
+});
+
+test('the dialog takes the focus when it opens and gives it back when it closes', async ({ page }) => {
+  await signIn(page, accounts.dealer);
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Log Out', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Logout' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+  // The focus stays inside while the dialog shows.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+  }
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('Log Out');
+});
