@@ -1,5 +1,6 @@
 // Demo controls that work on the data folder directly, with or without a running server.
 import { accountByPhone, latestOtp, setDeactivated } from './accounts.js';
+import { seedBulkClaims } from './bulkClaims.js';
 import { advanceClaim } from './claims.js';
 import { insertNotification } from './notifications.js';
 import { openSeededDb } from './seed.js';
@@ -11,7 +12,8 @@ export const usage = `Usage: npm run admin -- <command>
                                store a notification ("-" or "" as type: a general one)
   deactivate <phone>           every authenticated call of the account answers 403
   reactivate <phone>
-  otp <phone>                  print the latest sign-in code of the number`;
+  otp <phone>                  print the latest sign-in code of the number
+  bulk-claims <phone> <count>  add <count> extra claims to the account, unless it has them already`;
 
 export interface AdminIo {
   out: (line: string) => void;
@@ -63,6 +65,16 @@ export function runAdmin(args: readonly string[], dataDir: string, clock: Clock,
         if (!otp) return fail(`No code has been sent to ${phone}`);
         const state = !otp.usable ? 'used or locked' : otp.expiresAt < clock() ? 'expired' : 'valid';
         io.out(`${otp.code} (${state}, expires ${otp.expiresAt.toISOString()})`);
+        return 0;
+      }
+      case 'bulk-claims': {
+        const phone = phoneArg();
+        const count = Number(rest[1]);
+        if (!phone || !/^\d+$/.test(rest[1] ?? '') || count < 1 || count > 100_000) return fail(usage);
+        const account = accountByPhone(db, phone);
+        if (!account) return fail(`No account with number ${phone}`);
+        const result = seedBulkClaims(db, account.id, count, clock());
+        io.out('added' in result ? `${result.added} claims added for ${phone}` : `${phone} already has ${result.existing} extra claims`);
         return 0;
       }
       default:
