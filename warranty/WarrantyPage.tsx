@@ -5,7 +5,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { decodeClaims } from '@/core/decode';
 import { fetchClaims } from '@/core/endpoints';
 import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
@@ -17,16 +16,16 @@ import { useAlive } from '@/shell/useAlive';
 import { ClaimActionSheet } from './ClaimActionSheet';
 import { ClaimCard } from './ClaimCard';
 import { ClaimsEmpty, ClaimsToolbar } from './ClaimsToolbar';
-import { shownClaims } from './claimsList';
+import { claimList, EMPTY_LIST, shownClaims, type ClaimList } from './claimsList';
 import { ALL, offersDispatch } from './claimStatus';
 
 /** The cached list, or null when the entry is absent, empty or not a JSON list. */
-async function readCachedClaims(): Promise<WarrantyClaim[] | null> {
+async function readCachedClaims(): Promise<ClaimList | null> {
   try {
     const cached = await store.get(StoreKeys.cachedWarrantyClaims);
     if (!cached) return null;
     const parsed: unknown = JSON.parse(cached);
-    return Array.isArray(parsed) ? decodeClaims(parsed) : null;
+    return Array.isArray(parsed) ? claimList(parsed) : null;
   } catch {
     return null;
   }
@@ -38,7 +37,7 @@ export function WarrantyPage() {
   const router = useRouter();
   const colors = useColors();
   const alive = useAlive();
-  const [claims, setClaims] = useState<WarrantyClaim[]>([]);
+  const [list, setList] = useState<ClaimList>(EMPTY_LIST);
   const [loading, setLoading] = useState(true);
   const [searchText, setSearchText] = useState('');
   const [activeFilter, setActiveFilter] = useState(ALL);
@@ -63,7 +62,7 @@ export function WarrantyPage() {
       try {
         const reply = await fetchClaims();
         if (!alive.current || !reply.success) return;
-        setClaims(reply.claims);
+        setList(claimList(reply.raw));
         // Not waited for: the list is on screen whether or not the phone keeps it.
         store.set(StoreKeys.cachedWarrantyClaims, JSON.stringify(reply.raw)).catch((error: unknown) => {
           log.error('Failed to cache claims:', error);
@@ -79,7 +78,7 @@ export function WarrantyPage() {
       const cached = await readCachedClaims();
       if (!alive.current) return;
       if (cached) {
-        setClaims(cached);
+        setList(cached);
         setLoading(false);
       }
       await fetchClaimList(cached !== null);
@@ -87,11 +86,12 @@ export function WarrantyPage() {
     // Fetched once per creation of the page: returning from another screen builds it anew.
   }, [alive]);
 
-  const shown = useMemo(() => shownClaims(claims, searchText, activeFilter), [claims, searchText, activeFilter]);
+  const shown = useMemo(() => shownClaims(list.claims, searchText, activeFilter), [list, searchText, activeFilter]);
 
   const openDetails = useCallback(
-    (claim: WarrantyClaim) => router.push({ pathname: '/claim-details', params: { claimData: JSON.stringify(claim) } }),
-    [router],
+    (claim: WarrantyClaim) =>
+      router.push({ pathname: '/claim-details', params: { claimData: JSON.stringify(list.original.get(claim) ?? claim) } }),
+    [router, list],
   );
   const openSheet = useCallback((claim: WarrantyClaim) => {
     setSelectedClaim(claim);

@@ -1,4 +1,5 @@
 // The claims list's own rules: which claims show for a search text and a chip, and a card's title.
+import { decodeClaim } from '@/core/decode';
 import type { WarrantyClaim } from '@/core/records';
 
 import { ALL, cardStatusWord } from './claimStatus';
@@ -22,4 +23,24 @@ export function cardTitle(claim: Pick<WarrantyClaim, 'status' | 'createdAt'>): s
   const word = cardStatusWord(claim.status);
   const date = formatCardDate(claim.createdAt);
   return date ? `${word} on ${date}` : word;
+}
+
+export interface ClaimList {
+  claims: WarrantyClaim[];
+  /** Each claim's record exactly as received, which is what the details screen is handed. */
+  original: WeakMap<WarrantyClaim, unknown>;
+}
+
+export const EMPTY_LIST: ClaimList = { claims: [], original: new WeakMap() };
+
+/** The claims of a received (or cached) array; entries that are not records are left out. */
+export function claimList(data: readonly unknown[]): ClaimList {
+  const list: ClaimList = { claims: [], original: new WeakMap() };
+  for (const item of data) {
+    const claim = decodeClaim(item);
+    if (!claim) continue;
+    list.claims.push(claim);
+    list.original.set(claim, item);
+  }
+  return list;
 }
