@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
   label: { fontSize: 14 },
   value: { flex: 1, fontSize: 14, fontWeight: '600', textAlign: 'right' },
-  sub: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase', marginTop: 4 },
+  sub: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3, marginTop: 4 },
 });
