@@ -69,6 +69,14 @@ test('an Accepted card opens the action sheet, whose "Dispatch Now" opens the di
   expect(new URL(page.url()).searchParams.get('claimId')).toBe(accepted._id);
 });
 
+test('a tap on a badge opens nothing', async ({ page }) => {
+  const claims = await openWarranty(page);
+  await page.getByTestId(`claim-card-${claimWith(claims, 'Inspection')._id}`).getByText('UNDER INSPECTION').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByText('Manage Warranty Claim')).toHaveCount(0);
+});
+
 test('search narrows the list by serial number, and a chip by status', async ({ page }) => {
   const claims = await openWarranty(page);
   // The list is built lazily: compare what it has drawn so far.

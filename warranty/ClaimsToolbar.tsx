@@ -1,6 +1,7 @@
 // Above the claims list: the serial-number search, the New Claim button and the status chips;
 // and what the list area shows when nothing matches.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useColors, useTheme } from '@/shell/theme';
@@ -15,61 +16,75 @@ interface Props {
   onNewClaim: () => void;
 }
 
+// Two parts, each redrawn only for its own value: a keystroke leaves the chips alone.
 export function ClaimsToolbar({ searchText, onSearch, activeFilter, onFilter, onNewClaim }: Props) {
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
-  const field = isDarkMode ? '#111329' : '#f1f5f9';
-  const filled = isDarkMode ? '#f8fafc' : '#1e293b';
-  const inverted = isDarkMode ? '#0f172a' : '#ffffff';
-
   return (
     <View style={styles.toolbar}>
-      <View style={styles.searchRow}>
-        <View style={[styles.search, { backgroundColor: field, borderColor: colors.control }]}>
-          <Ionicons name="search" size={18} color={colors.textSecondary} />
-          <TextInput
-            value={searchText}
-            onChangeText={onSearch}
-            placeholder="Search your claim..."
-            placeholderTextColor={colors.textSecondary}
-            accessibilityLabel="Search your claim"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            numberOfLines={1}
-            style={[styles.input, { color: colors.text }]}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="New Claim"
-          onPress={onNewClaim}
-          style={({ pressed }) => [styles.newClaim, pressed && styles.pressed]}
-        >
-          <Ionicons name="add" size={20} color="#ffffff" />
-          <Text style={styles.newClaimText}>New Claim</Text>
-        </Pressable>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-        {filterChips.map((chip) => {
-          const active = chip.value === activeFilter;
-          return (
-            <Pressable
-              key={chip.value}
-              accessibilityRole="button"
-              accessibilityLabel={chip.label}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => onFilter(chip.value)}
-              style={[styles.chip, active ? { backgroundColor: filled, borderColor: filled } : { borderColor: colors.control }]}
-            >
-              <Text style={[styles.chipText, { color: active ? inverted : colors.text }]}>{chip.label}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <SearchRow searchText={searchText} onSearch={onSearch} onNewClaim={onNewClaim} />
+      <ChipRow activeFilter={activeFilter} onFilter={onFilter} />
     </View>
   );
 }
+
+const SearchRow = memo(function SearchRow({ searchText, onSearch, onNewClaim }: Pick<Props, 'searchText' | 'onSearch' | 'onNewClaim'>) {
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  const field = isDarkMode ? '#111329' : '#f1f5f9';
+  return (
+    <View style={styles.searchRow}>
+      <View style={[styles.search, { backgroundColor: field, borderColor: colors.control }]}>
+        <Ionicons name="search" size={18} color={colors.textSecondary} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder="Search your claim..."
+          placeholderTextColor={colors.textSecondary}
+          accessibilityLabel="Search your claim"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          numberOfLines={1}
+          style={[styles.input, { color: colors.text }]}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="New Claim"
+        onPress={onNewClaim}
+        style={({ pressed }) => [styles.newClaim, pressed && styles.pressed]}
+      >
+        <Ionicons name="add" size={20} color="#ffffff" />
+        <Text style={styles.newClaimText}>New Claim</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'activeFilter' | 'onFilter'>) {
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  const filled = isDarkMode ? '#f8fafc' : '#1e293b';
+  const inverted = isDarkMode ? '#0f172a' : '#ffffff';
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+      {filterChips.map((chip) => {
+        const active = chip.value === activeFilter;
+        return (
+          <Pressable
+            key={chip.value}
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            accessibilityState={{ selected: active }}
+            aria-selected={active}
+            onPress={() => onFilter(chip.value)}
+            style={[styles.chip, active ? { backgroundColor: filled, borderColor: filled } : { borderColor: colors.control }]}
+          >
+            <Text style={[styles.chipText, { color: active ? inverted : colors.text }]}>{chip.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
 
 export function ClaimsEmpty() {
   const colors = useColors();

@@ -10,14 +10,15 @@ import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
-import { useColors } from '@/shell/theme';
+import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { ClaimActionSheet } from './ClaimActionSheet';
-import { ClaimCard } from './ClaimCard';
+import { CLAIM_CARD_HEIGHT, ClaimCard } from './ClaimCard';
 import { ClaimsEmpty, ClaimsToolbar } from './ClaimsToolbar';
-import { claimList, EMPTY_LIST, shownClaims, type ClaimList } from './claimsList';
+import { claimList, EMPTY_LIST, type ClaimList } from './claimsList';
 import { ALL, offersDispatch } from './claimStatus';
+import { useShownClaims } from './useShownClaims';
 
 /** The cached list, or null when the entry is absent, empty or not a JSON list. */
 async function readCachedClaims(): Promise<ClaimList | null> {
@@ -32,10 +33,12 @@ async function readCachedClaims(): Promise<ClaimList | null> {
 }
 
 const keyOf = (claim: WarrantyClaim) => claim._id;
+const rowLayout = (_: unknown, index: number) => ({ length: CLAIM_CARD_HEIGHT, offset: CLAIM_CARD_HEIGHT * index, index });
 
 export function WarrantyPage() {
   const router = useRouter();
   const colors = useColors();
+  const { isDarkMode } = useTheme();
   const alive = useAlive();
   const [list, setList] = useState<ClaimList>(EMPTY_LIST);
   const [loading, setLoading] = useState(true);
@@ -86,7 +89,7 @@ export function WarrantyPage() {
     // Fetched once per creation of the page: returning from another screen builds it anew.
   }, [alive]);
 
-  const shown = useMemo(() => shownClaims(list.claims, searchText, activeFilter), [list, searchText, activeFilter]);
+  const shown = useShownClaims(list.claims, searchText, activeFilter);
 
   const openDetails = useCallback(
     (claim: WarrantyClaim) =>
@@ -108,12 +111,36 @@ export function WarrantyPage() {
         claim={item}
         highlighted={index === 0 && item.status === 'Pending'}
         blink={blink}
-        colors={colors}
+        isDarkMode={isDarkMode}
         onOpen={openClaim}
         onDispatch={openSheet}
       />
     ),
-    [blink, colors, openClaim, openSheet],
+    [blink, isDarkMode, openClaim, openSheet],
+  );
+
+  const openNewClaim = useCallback(() => router.push('/new-claim'), [router]);
+  // Kept as one element while its rows stay the same, so a keystroke that changes nothing in
+  // the list does not redraw it. New rows start a new list at the top: it draws the first screen
+  // at once and the rows below it afterwards, instead of redrawing the whole earlier window.
+  const listView = useMemo(
+    () => (
+      <FlatList
+        key={shown.version}
+        testID="claims-list"
+        data={shown.rows}
+        keyExtractor={keyOf}
+        renderItem={renderClaim}
+        getItemLayout={rowLayout}
+        contentContainerStyle={styles.listEnd}
+        ListEmptyComponent={ClaimsEmpty}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+    ),
+    [shown, renderClaim],
   );
 
   const closeSheet = () => setSheetVisible(false);
@@ -133,25 +160,14 @@ export function WarrantyPage() {
         onSearch={setSearchText}
         activeFilter={activeFilter}
         onFilter={setActiveFilter}
-        onNewClaim={() => router.push('/new-claim')}
+        onNewClaim={openNewClaim}
       />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color="#3b82f6" accessibilityLabel="Loading claims" />
         </View>
       ) : (
-        <FlatList
-          testID="claims-list"
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderClaim}
-          contentContainerStyle={styles.listEnd}
-          ListEmptyComponent={ClaimsEmpty}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-        />
+        listView
       )}
       <ClaimActionSheet visible={sheetVisible} onClose={closeSheet} onViewDetails={viewDetails} onDispatch={dispatchNow} />
     </View>
