@@ -96,6 +96,8 @@ try {
   await page.waitForFunction(() => window.__cardPaintedAt !== undefined, null, { timeout: 60_000 });
   const firstCard = await page.evaluate(() => window.__cardPaintedAt - window.__replyAt);
   const claimCount = await page.evaluate(() => document.querySelectorAll('[data-testid^="claim-card-"]').length);
+  await page.waitForTimeout(500);
+  const cachedChars = await page.evaluate(() => localStorage.getItem('cachedWarrantyClaims')?.length ?? 0);
 
   await page.locator('[aria-label="Warranty"][aria-selected]').click();
   await page.waitForTimeout(800);
@@ -158,6 +160,7 @@ try {
   const line = (label, value, unit, goal) =>
     console.log(`${label.padEnd(34)} ${value.toFixed(1).padStart(7)} ${unit.padEnd(3)} goal <= ${goal} ${unit}  ${value <= goal ? 'met' : 'MISSED'}`);
   console.log(`claims list with ${CLAIMS} claims (+ the demo claims), ${claimCount} cards drawn at first`);
+  console.log(cachedChars ? `list kept on the phone: ${(cachedChars / 1e6).toFixed(1)} M characters` : 'list NOT kept on the phone (the store refused it)');
   line('reply to first painted card', firstCard, 'ms', goals.firstCard);
   line(`keystroke to list (median of ${keystrokes.length})`, median(keystrokes), 'ms', goals.keystroke);
   line(`chip to list (median of ${chipChanges.length})`, median(chipChanges), 'ms', goals.chip);
