@@ -108,7 +108,11 @@ export const ClaimCard = memo(ClaimCardView);
 const styles = StyleSheet.create({
   card: { height: CLAIM_CARD_HEIGHT, paddingHorizontal: 16, paddingVertical: 12, overflow: 'hidden' },
   plain: { borderBottomWidth: 1, marginHorizontal: 4 },
+  // Drawn inset within the same row height, so it stands apart from its neighbours.
   highlight: {
+    height: CLAIM_CARD_HEIGHT - 8,
+    marginVertical: 4,
+    paddingVertical: 8,
     marginHorizontal: 4,
     borderRadius: 18,
     borderWidth: 1.5,
