@@ -33,6 +33,13 @@ test('a Pending claim opens on its twelve stages with stage 2 current, then its 
   await expect(page.getByTestId('claim-row-Serial Number:')).toContainText(pending.serialNumber);
   await expect(page.getByTestId('claim-row-Vendor Name:')).toContainText(String(pending.vendorName));
   await expect(details.getByText('Return Dispatch Details')).toHaveCount(0);
+
+  // Back on the list, the page is built anew and asks for the claims again.
+  const again = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/warranty-claims'));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await again;
+  await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+  await expect(page.getByText(`Serial Number: ${pending.serialNumber}`, { exact: true })).toBeInViewport();
 });
 
 test('a Rejected claim shows three stages ending at "Claim Rejected"', async ({ page }) => {
