@@ -1,6 +1,7 @@
 // Demo controls that work on the data folder directly, with or without a running server.
 import { accountByPhone, latestOtp, setDeactivated } from './accounts.js';
 import { claimLines } from './adminClaims.js';
+import { seedBulkClaims } from './bulkClaims.js';
 import { advanceClaim } from './claims.js';
 import { addDemoDealer } from './demoDealer.js';
 import { insertNotification } from './notifications.js';
@@ -15,7 +16,8 @@ export const usage = `Usage: npm run admin -- <command>
   deactivate <phone>           every authenticated call of the account answers 403
   reactivate <phone>
   otp <phone>                  print the latest sign-in code of the number
-  dealer <phone> [count]       a dealer with notifications of every kind (count: that many generated)`;
+  dealer <phone> [count]       a dealer with notifications of every kind (count: that many generated)
+  bulk-claims <phone> <count>  add <count> extra claims to the account, unless it has them already`;
 
 export interface AdminIo {
   out: (line: string) => void;
@@ -85,6 +87,16 @@ export function runAdmin(args: readonly string[], dataDir: string, clock: Clock,
         if (!phone || (count !== undefined && !(Number.isInteger(count) && count >= 0 && count <= 100_000))) return fail(usage);
         const stored = addDemoDealer(db, phone, count, clock());
         io.out(`${stored} notifications stored for ${phone}`);
+        return 0;
+      }
+      case 'bulk-claims': {
+        const phone = phoneArg();
+        const count = Number(rest[1]);
+        if (!phone || !/^\d+$/.test(rest[1] ?? '') || count < 1 || count > 100_000) return fail(usage);
+        const account = accountByPhone(db, phone);
+        if (!account) return fail(`No account with number ${phone}`);
+        const result = seedBulkClaims(db, account.id, count, clock());
+        io.out('added' in result ? `${result.added} claims added for ${phone}` : `${phone} already has ${result.existing} extra claims`);
         return 0;
       }
       default:

@@ -1,0 +1,139 @@
+// The claims list, a claim's timeline and its details, against the local backend.
+import { resolve } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { claimWith, openWarranty, shownSerials } from './claims';
+import { useDarkTheme } from './harness';
+
+const stages = (page: Page) => page.locator('[data-testid^="timeline-stage-"]');
+
+async function openCard(page: Page, serialNumber: string) {
+  await page.getByText(`Serial Number: ${serialNumber}`, { exact: true }).click();
+}
+
+test('a Pending claim opens on its twelve stages with stage 2 current, then its details', async ({ page }) => {
+  const claims = await openWarranty(page);
+  const pending = claimWith(claims, 'Pending');
+  const logs = page.waitForResponse((r) => r.url().includes(`/warranty-claims/${pending._id}/status-logs`));
+  await openCard(page, pending.serialNumber);
+  await expect(page).toHaveURL(/\/claim-details\?claimData=/);
+  await expect(page.getByTestId('header-title')).toHaveText('Claim Details');
+  expect((await logs).status()).toBe(200);
+
+  await expect(stages(page)).toHaveCount(12);
+  await expect(page.getByTestId('timeline-stage-2').getByTestId('timeline-current-dot')).toHaveCount(1);
+  await expect(page.getByTestId('timeline-dot-1')).toHaveCSS('background-color', 'rgb(34, 197, 94)');
+  await expect(page.getByTestId('timeline-dot-3')).toHaveCSS('background-color', 'rgb(148, 163, 184)');
+
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
+  const details = page.getByTestId('claim-details-sections');
+  await expect(details.getByText('Product Info')).toBeInViewport();
+  await expect(page.getByTestId('claim-row-Serial Number:')).toContainText(pending.serialNumber);
+  await expect(page.getByTestId('claim-row-Vendor Name:')).toContainText(String(pending.vendorName));
+  await expect(details.getByText('Return Dispatch Details')).toHaveCount(0);
+
+  // Back on the list, the page is built anew and asks for the claims again.
+  const again = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/warranty-claims'));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await again;
+  await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+  await expect(page.getByText(`Serial Number: ${pending.serialNumber}`, { exact: true })).toBeInViewport();
+});
+
+test('a Rejected claim shows three stages ending at "Claim Rejected"', async ({ page }) => {
+  const claims = await openWarranty(page);
+  await openCard(page, claimWith(claims, 'Rejected').serialNumber);
+  await expect(stages(page)).toHaveCount(3);
+  await expect(stages(page).last()).toHaveAttribute('aria-label', 'Claim Rejected');
+  await expect(page.getByTestId('timeline-stage-3').getByTestId('timeline-current-dot')).toHaveCSS('background-color', 'rgb(239, 68, 68)');
+  // Its "First Step" rejection unfolds under the failure stage.
+  await page.getByRole('button', { name: 'Claim Rejected' }).click();
+  await expect(page.getByText('Action: Rejected')).toBeVisible();
+});
+
+test('an Acknowledgement claim shows the return dispatch from its "Fifth Step" entry', async ({ page }) => {
+  const claims = await openWarranty(page);
+  // Its card offers dispatch, so the sheet leads to the details.
+  await openCard(page, claimWith(claims, 'Acknowledgement').serialNumber);
+  await page.getByRole('button', { name: 'View Details' }).click();
+  await expect(page).toHaveURL(/\/claim-details/);
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await expect(page.getByText('Return Dispatch Details')).toBeInViewport();
+  await expect(page.getByTestId('claim-row-Transport Name:')).toContainText('TR-4471');
+  await expect(page.getByTestId('claim-row-Dispatch Date:')).toContainText(/\d{2}-\d{2}-\d{4} \d{2}:\d{2} (AM|PM)/);
+});
+
+test('an Accepted card opens the action sheet, whose "Dispatch Now" opens the dispatch form for the claim', async ({ page }) => {
+  const claims = await openWarranty(page);
+  const accepted = claimWith(claims, 'Accepted');
+  await openCard(page, accepted.serialNumber);
+  await expect(page.getByText('Manage Warranty Claim')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await page.getByRole('button', { name: 'Dispatch Now', exact: true }).click();
+  await expect(page).toHaveURL(/\/dispatch-battery\?/);
+  expect(new URL(page.url()).searchParams.get('claimId')).toBe(accepted._id);
+});
+
+test('a tap on a badge opens nothing', async ({ page }) => {
+  const claims = await openWarranty(page);
+  await page.getByTestId(`claim-card-${claimWith(claims, 'Inspection')._id}`).getByText('UNDER INSPECTION').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByText('Manage Warranty Claim')).toHaveCount(0);
+});
+
+test('search narrows the list by serial number, and a chip by status', async ({ page }) => {
+  const claims = await openWarranty(page);
+  // The list is built lazily: compare what it has drawn so far.
+  const firstFew = async () => (await shownSerials(page)).slice(0, 5);
+  const all = claims.map((c) => c.serialNumber).slice(0, 5);
+  expect(await firstFew()).toEqual(all);
+
+  const search = page.getByPlaceholder('Search your claim...');
+  const rejected = claimWith(claims, 'Rejected');
+  await search.fill(rejected.serialNumber.slice(-4).toLowerCase());
+  await expect.poll(() => shownSerials(page)).toEqual([rejected.serialNumber]);
+  await search.fill('');
+  await expect.poll(firstFew).toEqual(all);
+
+  await page.getByRole('button', { name: 'Initial Rejection', exact: true }).click();
+  await expect.poll(() => shownSerials(page)).toEqual([rejected.serialNumber]);
+  await page.getByRole('button', { name: 'Rejected', exact: true }).click();
+  await expect.poll(() => shownSerials(page)).toEqual([claimWith(claims, 'Declined').serialNumber]);
+  await search.fill('no such serial');
+  await expect(page.getByText('No Claims Found')).toBeVisible();
+});
+
+test('/warranty lands on the Warranty tab', async ({ page }) => {
+  await openWarranty(page);
+  await page.goto('/warranty');
+  await expect(page).toHaveURL(/\/dashboard\?tab=1$/);
+  await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+  await expect(page.getByPlaceholder('Search your claim...')).toBeInViewport();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`screenshots in the ${theme} theme: list, sheet, unfolded timeline, details`, async ({ page }) => {
+    if (theme === 'dark') await useDarkTheme(page);
+    const claims = await openWarranty(page);
+    // Each shot waits out the entrance and fade animations.
+    const shot = async (name: string) => {
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: resolve(__dirname, '.artifacts', 'screens', `claims-${theme}-${name}.png`) });
+    };
+    await shot('list');
+    await openCard(page, claimWith(claims, 'Accepted').serialNumber);
+    await expect(page.getByText('Manage Warranty Claim')).toBeVisible();
+    await shot('sheet');
+    await page.getByRole('button', { name: 'View Details' }).click();
+    await page.getByRole('button', { name: 'Claim Acknowledged' }).click();
+    await expect(page.getByText('Action: Accepted')).toBeVisible();
+    // Let the fill finish its first growth.
+    await page.waitForTimeout(3600);
+    await shot('timeline');
+    await page.getByRole('tab', { name: 'Details' }).click();
+    await shot('details');
+  });
+}

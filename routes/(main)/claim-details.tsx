@@ -1,0 +1,3 @@
+import { ClaimDetailsPage } from '@/warranty/ClaimDetailsPage';
+
+export default ClaimDetailsPage;

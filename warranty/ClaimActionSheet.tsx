@@ -1,0 +1,73 @@
+// The sheet a dispatchable claim opens: view its details or record the dispatch.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useColors, useTheme } from '@/shell/theme';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  onViewDetails: () => void;
+  onDispatch: () => void;
+}
+
+export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }: Props) {
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="claim-sheet-overlay" accessibilityLabel="Close" style={styles.overlay} onPress={onClose}>
+        {/* Taps inside the sheet stay in it. */}
+        <Pressable
+          testID="claim-action-sheet"
+          onPress={() => {}}
+          accessible={false}
+          style={[styles.sheet, { backgroundColor: isDarkMode ? '#111329' : '#ffffff' }]}
+        >
+          <View style={[styles.grip, { backgroundColor: colors.control }]} />
+          <Text style={[styles.title, { color: colors.text }]}>Manage Warranty Claim</Text>
+          <Text style={[styles.text, { color: colors.textSecondary }]}>Please select an action for this warranty claim.</Text>
+          <View style={styles.buttons}>
+            <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={isDarkMode ? '#1e293b' : '#f1f5f9'} text={colors.text} />
+            <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone="#f59e0b" text="#ffffff" />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface ButtonProps {
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  tone: string;
+  text: string;
+  onPress: () => void;
+}
+
+function SheetButton({ glyph, label, tone, text, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: tone }, pressed && styles.pressed]}
+    >
+      <Ionicons name={glyph} size={20} color={text} />
+      <Text style={[styles.buttonText, { color: text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, paddingBottom: 36, gap: 8 },
+  grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 10 },
+  title: { fontSize: 20, fontWeight: '800' },
+  text: { fontSize: 14, marginBottom: 14 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 15, borderRadius: 16 },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});

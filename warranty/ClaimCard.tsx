@@ -1,0 +1,145 @@
+// One row of the claims list: status tile, title, serial number, badge and the blinking call to
+// dispatch. Memoised, so a keystroke in the search field redraws only the rows that change.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WarrantyClaim } from '@/core/records';
+import { palette } from '@/shell/theme';
+
+import { cardTitle } from './claimsList';
+import { DISPATCH_COLOUR, offersDispatch, statusBadgeText, statusColour } from './claimStatus';
+
+interface Props {
+  claim: WarrantyClaim;
+  /** The first shown claim, when it is Pending, is set apart from the rows below it. */
+  highlighted: boolean;
+  blink: Animated.Value;
+  isDarkMode: boolean;
+  onOpen: (claim: WarrantyClaim) => void;
+  onDispatch: (claim: WarrantyClaim) => void;
+}
+
+/**
+ * Every card is this tall, so the list can place rows without measuring them. Rows without a
+ * badge or call to action keep the room for one.
+ */
+export const CLAIM_CARD_HEIGHT = 116;
+
+// The badge takes the tap itself, so a tap on it opens nothing (a pressable text: cheaper than a
+// pressable view in a list this long).
+const ignore = () => {};
+
+// Styles made once per status colour and per theme: the web build turns registered styles into
+// class names once, where inline objects are resolved again for every row drawn.
+const toneCache = new Map<string, ReturnType<typeof makeTone>>();
+const makeTone = (colour: string) =>
+  StyleSheet.create({
+    tile: { backgroundColor: `${colour}22` },
+    badge: { borderColor: `${colour}66`, backgroundColor: `${colour}1a` },
+    text: { color: colour },
+  });
+function toneOf(colour: string) {
+  let tone = toneCache.get(colour);
+  if (!tone) {
+    tone = makeTone(colour);
+    toneCache.set(colour, tone);
+  }
+  return tone;
+}
+const themed = (roles: typeof palette.light | typeof palette.dark) =>
+  StyleSheet.create({ title: { color: roles.text }, serial: { color: roles.textSecondary }, rule: { borderBottomColor: roles.hairline } });
+const themes = { light: themed(palette.light), dark: themed(palette.dark) };
+
+function ClaimCardView({ claim, highlighted, blink, isDarkMode, onOpen, onDispatch }: Props) {
+  const colour = statusColour(claim.status);
+  const tone = toneOf(colour);
+  const theme = isDarkMode ? themes.dark : themes.light;
+  const secondary = isDarkMode ? palette.dark.textSecondary : palette.light.textSecondary;
+  const badge = claim.status === 'Acknowledgement' ? undefined : statusBadgeText(claim.status);
+  const dispatch = offersDispatch(claim.status);
+  const title = cardTitle(claim);
+  const serial = `Serial Number: ${claim.serialNumber}`;
+
+  return (
+    <Pressable
+      testID={`claim-card-${claim._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${serial}`}
+      onPress={() => onOpen(claim)}
+      style={({ pressed }) => [
+        styles.card,
+        highlighted ? styles.highlight : [styles.plain, theme.rule],
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.tile, tone.tile]}>
+          <Ionicons name="shield-checkmark-outline" size={28} color={colour} />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.title, theme.title]}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.serial, theme.serial]}>
+            {serial}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={secondary} />
+      </View>
+      <View style={styles.foot}>
+        {badge ? (
+          <Text testID="claim-badge" onPress={ignore} suppressHighlighting style={[styles.badge, tone.badge, tone.text]}>
+            {badge}
+          </Text>
+        ) : null}
+        {dispatch ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="DISPATCH NOW" onPress={() => onDispatch(claim)} hitSlop={8}>
+            <Animated.Text style={[styles.dispatch, { opacity: blink }]}>DISPATCH NOW</Animated.Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const ClaimCard = memo(ClaimCardView);
+
+const styles = StyleSheet.create({
+  card: { height: CLAIM_CARD_HEIGHT, paddingHorizontal: 16, paddingVertical: 12, overflow: 'hidden' },
+  plain: { borderBottomWidth: 1, marginHorizontal: 4 },
+  // Drawn inset within the same row height, so it stands apart from its neighbours.
+  highlight: {
+    height: CLAIM_CARD_HEIGHT - 8,
+    marginVertical: 4,
+    paddingVertical: 8,
+    marginHorizontal: 4,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: '#3b82f6',
+    backgroundColor: 'rgba(59,130,246,0.10)',
+    shadowColor: '#3b82f6',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  pressed: { opacity: 0.75 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tile: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 15, fontWeight: '700' },
+  serial: { fontSize: 13 },
+  foot: { height: 24, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 8 },
+  badge: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+    borderWidth: 1,
+    overflow: 'hidden',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 0.5,
+  },
+  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+});

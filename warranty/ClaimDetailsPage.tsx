@@ -1,0 +1,152 @@
+// A claim's progress timeline and its recorded data, in two pages that the dealer switches
+// between with a tab strip or by swiping.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchStatusLogs } from '@/core/endpoints';
+import type { ClaimStatusLog } from '@/core/records';
+import { useNativeDriver } from '@/platform/animation';
+import { log } from '@/platform/log';
+import { useColors, useTheme } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
+import { useAppWindow } from '@/shell/windowSize';
+
+import { ClaimDetailsSections } from './ClaimDetailsSections';
+import { readClaimParam, returnDispatchOf } from './claimDetails';
+import { formatIndianDate } from './formatIndianDate';
+import { ProgressGraph } from './ProgressGraph';
+import { usePagerRest } from './usePagerRest';
+
+type Tab = 'progress' | 'details';
+
+export function ClaimDetailsPage() {
+  const { claimData } = useLocalSearchParams<{ claimData?: string }>();
+  const claim = useMemo(() => readClaimParam(claimData), [claimData]);
+  const router = useRouter();
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  const { width } = useAppWindow();
+  const alive = useAlive();
+
+  const [activeTab, setActiveTab] = useState<Tab>('progress');
+  const [statusLogs, setStatusLogs] = useState<ClaimStatusLog[]>([]);
+  const [returnDispatch, setReturnDispatch] = useState<ClaimStatusLog | undefined>(undefined);
+  const [pagerOffset] = useState(() => new Animated.Value(0));
+  const pager = useRef<ScrollView>(null);
+
+  const claimId = claim?._id;
+  const status = claim?.status;
+  useEffect(() => {
+    if (!claimId) return;
+    let current = true;
+    (async () => {
+      try {
+        const reply = await fetchStatusLogs(claimId);
+        if (!current || !alive.current || !reply.success) return;
+        setStatusLogs(reply.logs);
+        const dispatch = returnDispatchOf(reply.logs);
+        if (dispatch) setReturnDispatch(dispatch);
+      } catch (error) {
+        log.error('Failed to fetch status logs', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+    // Fetched again only when the claim handed over reaches another status.
+  }, [claimId, status, alive]);
+
+  const settle = useCallback((x: number) => setActiveTab(x < width / 2 ? 'progress' : 'details'), [width]);
+  const onScroll = usePagerRest(width, settle);
+  const scrollEvent = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: pagerOffset } } }], { useNativeDriver, listener: onScroll }),
+    [pagerOffset, onScroll],
+  );
+
+  const goTo = (tab: Tab) => {
+    setActiveTab(tab);
+    pager.current?.scrollTo({ x: tab === 'progress' ? 0 : width, y: 0, animated: true });
+  };
+
+  if (!claim) {
+    return (
+      <View style={[styles.notFound, { backgroundColor: colors.background }]}>
+        <Text style={styles.notFoundText}>Claim details not found.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go Back"
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/dashboard'))}
+          style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
+        >
+          <Text style={styles.goBackText}>Go Back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const underlineWidth = (width - 40) / 2;
+  const shift = pagerOffset.interpolate({ inputRange: [0, width], outputRange: [0, underlineWidth], extrapolate: 'clamp' });
+  const tabLabel = (tab: Tab, label: string) => (
+    <Pressable
+      key={tab}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: activeTab === tab }}
+      aria-selected={activeTab === tab}
+      onPress={() => goTo(tab)}
+      style={styles.tab}
+    >
+      <Text style={[styles.tabText, { color: activeTab === tab ? colors.text : colors.textSecondary }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID="claim-details-page" style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.tabs}>
+        {tabLabel('progress', 'Progress')}
+        {tabLabel('details', 'Details')}
+      </View>
+      <View style={styles.underlineTrack}>
+        <Animated.View
+          testID="tab-underline"
+          style={[styles.underline, { width: underlineWidth, backgroundColor: colors.text, transform: [{ translateX: shift }] }]}
+        />
+      </View>
+      <Animated.ScrollView
+        ref={pager}
+        testID="claim-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={scrollEvent}
+        style={styles.page}
+      >
+        <ScrollView style={{ width }} contentContainerStyle={styles.pageEnd}>
+          <ProgressGraph claim={claim} statusLogs={statusLogs} isDarkMode={isDarkMode} formatIndianDate={formatIndianDate} width={width} />
+        </ScrollView>
+        <ScrollView style={{ width }} contentContainerStyle={styles.pageEnd} testID="claim-details-sections">
+          <ClaimDetailsSections claim={claim} returnDispatch={returnDispatch} />
+        </ScrollView>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  notFoundText: { color: '#ef4444', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  goBack: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 14, backgroundColor: '#3b82f6' },
+  goBackText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: { fontSize: 15, fontWeight: '700' },
+  underlineTrack: { height: 2, paddingLeft: 20 },
+  underline: { height: 2, borderRadius: 1 },
+  pageEnd: { paddingBottom: 50 },
+});

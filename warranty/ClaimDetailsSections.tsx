@@ -1,0 +1,84 @@
+// The details page of a claim: the manufacturer's return dispatch when there is one, then the
+// product, the retailer and the diagnostic readings, each value as received.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ClaimStatusLog, NumberOrText, WarrantyClaim } from '@/core/records';
+import { useColors } from '@/shell/theme';
+
+import { formatIndianDate } from './formatIndianDate';
+
+const shown = (v: NumberOrText | undefined): string => (v === undefined ? '' : String(v));
+
+function Section({ glyph, title, children, last }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string; children: ReactNode; last?: boolean }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.section, !last && [styles.divided, { borderBottomColor: colors.control }]]}>
+      <View style={styles.heading}>
+        <Ionicons name={glyph} size={20} color="#3b82f6" />
+        <Text style={[styles.headingText, { color: colors.text }]}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  const colors = useColors();
+  return (
+    <View style={styles.row} testID={`claim-row-${label}`}>
+      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+    </View>
+  );
+}
+
+function SubHeading({ children }: { children: string }) {
+  const colors = useColors();
+  return <Text style={[styles.sub, { color: colors.textSecondary }]}>{children}</Text>;
+}
+
+export function ClaimDetailsSections({ claim, returnDispatch }: { claim: WarrantyClaim; returnDispatch: ClaimStatusLog | undefined }) {
+  return (
+    <View style={styles.body}>
+      {returnDispatch ? (
+        <Section glyph="bus-outline" title="Return Dispatch Details">
+          <Row label="Transport Name:" value={shown(returnDispatch.transportNumber)} />
+          <Row label="Dispatch Date:" value={formatIndianDate(returnDispatch.dispatchDateTime)} />
+          <Row label="Bilty Number:" value={shown(returnDispatch.biltyNumber)} />
+        </Section>
+      ) : null}
+      <Section glyph="cube-outline" title="Product Info">
+        <Row label="Serial Number:" value={claim.serialNumber} />
+        <Row label="Complaint Date:" value={formatIndianDate(claim.complaintDate)} />
+      </Section>
+      <Section glyph="storefront-outline" title="Retailer Details">
+        <Row label="Vendor Name:" value={claim.vendorName} />
+        <Row label="District:" value={claim.district} />
+        <Row label="Phone:" value={claim.phone} />
+        <Row label="Purchase Date:" value={formatIndianDate(claim.purchaseDate)} />
+      </Section>
+      <Section glyph="flash-outline" title="Diagnostics" last>
+        <SubHeading>Voltage (V)</SubHeading>
+        <Row label="Before Charge:" value={shown(claim.voltageBefore)} />
+        <Row label="After Charge:" value={shown(claim.voltageAfter)} />
+        <SubHeading>Specific Gravity (SpG)</SubHeading>
+        <Row label="Before Charge:" value={shown(claim.spgBefore)} />
+        <Row label="After Charge:" value={shown(claim.spgAfter)} />
+      </Section>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 8 },
+  section: { paddingVertical: 16, gap: 10 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
+  headingText: { fontSize: 16, fontWeight: '800' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  label: { fontSize: 14 },
+  value: { flex: 1, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  sub: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3, marginTop: 4 },
+});

@@ -1,0 +1,122 @@
+// Above the claims list: the serial-number search, the New Claim button and the status chips;
+// and what the list area shows when nothing matches.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useColors, useTheme } from '@/shell/theme';
+
+import { filterChips } from './claimStatus';
+
+interface Props {
+  searchText: string;
+  onSearch: (text: string) => void;
+  activeFilter: string;
+  onFilter: (value: string) => void;
+  onNewClaim: () => void;
+}
+
+// Two parts, each redrawn only for its own value: a keystroke leaves the chips alone.
+export function ClaimsToolbar({ searchText, onSearch, activeFilter, onFilter, onNewClaim }: Props) {
+  return (
+    <View style={styles.toolbar}>
+      <SearchRow searchText={searchText} onSearch={onSearch} onNewClaim={onNewClaim} />
+      <ChipRow activeFilter={activeFilter} onFilter={onFilter} />
+    </View>
+  );
+}
+
+const SearchRow = memo(function SearchRow({ searchText, onSearch, onNewClaim }: Pick<Props, 'searchText' | 'onSearch' | 'onNewClaim'>) {
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  const field = isDarkMode ? '#111329' : '#f1f5f9';
+  return (
+    <View style={styles.searchRow}>
+      <View style={[styles.search, { backgroundColor: field, borderColor: colors.control }]}>
+        <Ionicons name="search" size={18} color={colors.textSecondary} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder="Search your claim..."
+          placeholderTextColor={colors.textSecondary}
+          accessibilityLabel="Search your claim"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          numberOfLines={1}
+          style={[styles.input, { color: colors.text }]}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="New Claim"
+        onPress={onNewClaim}
+        style={({ pressed }) => [styles.newClaim, pressed && styles.pressed]}
+      >
+        <Ionicons name="add" size={20} color="#ffffff" />
+        <Text style={styles.newClaimText}>New Claim</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'activeFilter' | 'onFilter'>) {
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  const filled = isDarkMode ? '#f8fafc' : '#1e293b';
+  const inverted = isDarkMode ? '#0f172a' : '#ffffff';
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+      {filterChips.map((chip) => {
+        const active = chip.value === activeFilter;
+        return (
+          <Pressable
+            key={chip.value}
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            accessibilityState={{ selected: active }}
+            aria-selected={active}
+            onPress={() => onFilter(chip.value)}
+            style={[styles.chip, active ? { backgroundColor: filled, borderColor: filled } : { borderColor: colors.control }]}
+          >
+            <Text style={[styles.chipText, { color: active ? inverted : colors.text }]}>{chip.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+export function ClaimsEmpty() {
+  const colors = useColors();
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="search-outline" size={80} color={colors.textSecondary} />
+      <Text style={[styles.emptyTitle, { color: colors.text }]}>No Claims Found</Text>
+      <Text style={[styles.emptyLine, { color: colors.textSecondary }]}>Try adjusting your search or filters.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { paddingTop: 12, gap: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, height: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, minWidth: 0 },
+  newClaim: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 46,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: '#3b82f6',
+  },
+  newClaimText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+  chips: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
+  chipText: { fontSize: 13, fontWeight: '600' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60, gap: 10 },
+  emptyTitle: { fontSize: 20, fontWeight: '800' },
+  emptyLine: { fontSize: 14 },
+});

@@ -1,0 +1,130 @@
+// One claim's progress as a vertical timeline: the stages of its path set alternately beside a
+// centre line, a dot per stage, and a fill that grows down the line to the stage reached. Rows
+// unfold to show the status-log entries that belong to them.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
+import { useNativeDriver } from '@/platform/animation';
+
+import { fillColour, reachedStage, terminalStage, timelinePath, timelineStages, type TimelineStage } from './claimStatus';
+import { TimelineRow } from './TimelineRow';
+
+interface Props {
+  claim: WarrantyClaim | null;
+  statusLogs: readonly ClaimStatusLog[];
+  isDarkMode: boolean;
+  formatIndianDate: (value: string | undefined) => string;
+  width: number;
+}
+
+const EDGE = 20;
+const FIRST_CENTRE = 45;
+
+/** Each row's vertical centre, as far down as the rows have been laid out. */
+function rowCentres(stages: readonly TimelineStage[], heights: Record<number, number>): Record<number, number> {
+  const out: Record<number, number> = {};
+  let top = EDGE;
+  for (const s of stages) {
+    const h = heights[s.number];
+    if (h === undefined) break;
+    out[s.number] = top + h / 2;
+    top += h;
+  }
+  return out;
+}
+
+export function ProgressGraph({ claim, statusLogs, isDarkMode, formatIndianDate, width }: Props) {
+  const path = timelinePath(claim?.status ?? '');
+  const stages = timelineStages(path);
+  const terminal = terminalStage(path);
+  const reached = claim ? reachedStage(claim, statusLogs) : 2;
+  const [expandedStage, setExpandedStage] = useState<string | null>(null);
+
+  // Row heights as laid out; the rows are stacked without gaps, so every centre follows from
+  // them, and a row that unfolds moves every centre below it.
+  const [heights, setHeights] = useState<Record<number, number>>({});
+  const centres = rowCentres(stages, heights);
+  const firstCentreY = centres[1] ?? FIRST_CENTRE;
+  const terminalCentreY = centres[terminal] ?? 0;
+  const currentCentreY = centres[reached] ?? 0;
+
+  const [pulse] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.6, duration: 800, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  // The fill's drawn length. It is a full-length bar slid up out of the track's clipped box, so
+  // the move is a translation the native driver can run.
+  const [fillHeight] = useState(() => new Animated.Value(0));
+  const firstFillDone = useRef(false);
+  const target = Math.max(0, currentCentreY - firstCentreY);
+  useEffect(() => {
+    if (target <= 0) return;
+    if (!firstFillDone.current) {
+      fillHeight.setValue(0);
+      Animated.timing(fillHeight, { toValue: target, duration: 3500, delay: 500, useNativeDriver }).start(() => {
+        firstFillDone.current = true;
+      });
+    } else {
+      Animated.timing(fillHeight, { toValue: target, duration: 300, useNativeDriver }).start();
+    }
+  }, [target, fillHeight]);
+  useEffect(() => () => fillHeight.stopAnimation(), [fillHeight]);
+
+  if (!claim) return null;
+
+  const onRowLayout = (stage: number) => (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    setHeights((prev) => (prev[stage] === h ? prev : { ...prev, [stage]: h }));
+  };
+
+  const track = isDarkMode ? '#334155' : '#e2e8f0';
+  const trackLength = terminalCentreY - firstCentreY;
+  return (
+    <View testID="progress-graph" style={[styles.area, { width }]}>
+      {trackLength > 0 ? (
+        <View testID="timeline-track" style={[styles.line, { left: width / 2 - 1, top: firstCentreY, height: trackLength, backgroundColor: track }]}>
+          <Animated.View
+            testID="timeline-fill"
+            style={[
+              styles.fill,
+              { height: trackLength, backgroundColor: fillColour(path), transform: [{ translateY: Animated.add(fillHeight, -trackLength) }] },
+            ]}
+          />
+        </View>
+      ) : (
+        <View testID="timeline-track" style={[styles.line, { left: width / 2 - 1, top: firstCentreY, bottom: 0, backgroundColor: track }]} />
+      )}
+      {stages.map((s) => (
+        <TimelineRow
+          key={s.title}
+          stage={s}
+          reached={reached}
+          expanded={expandedStage === s.title}
+          onToggle={() => setExpandedStage((open) => (open === s.title ? null : s.title))}
+          onLayout={onRowLayout(s.number)}
+          claim={claim}
+          statusLogs={statusLogs}
+          isDarkMode={isDarkMode}
+          formatIndianDate={formatIndianDate}
+          width={width}
+          pulse={pulse}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { paddingVertical: EDGE },
+  line: { position: 'absolute', width: 2, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0 },
+});

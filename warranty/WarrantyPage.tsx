@@ -1,0 +1,182 @@
+// The Warranty tab: the dealer's claims, narrowed by serial number and status, and the way into
+// each claim, its dispatch and a new claim. The last list received is kept on the phone and shown
+// at once on the next opening, then replaced quietly by a fresh one.
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { fetchClaims } from '@/core/endpoints';
+import type { WarrantyClaim } from '@/core/records';
+import { StoreKeys, store } from '@/core/store';
+import { useNativeDriver } from '@/platform/animation';
+import { log } from '@/platform/log';
+import { useColors, useTheme } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
+
+import { ClaimActionSheet } from './ClaimActionSheet';
+import { CLAIM_CARD_HEIGHT, ClaimCard } from './ClaimCard';
+import { ClaimsEmpty, ClaimsToolbar } from './ClaimsToolbar';
+import { claimList, EMPTY_LIST, type ClaimList } from './claimsList';
+import { ALL, offersDispatch } from './claimStatus';
+import { useShownClaims } from './useShownClaims';
+
+/** The cached list, or null when the entry is absent, empty or not a JSON list. */
+async function readCachedClaims(): Promise<ClaimList | null> {
+  try {
+    const cached = await store.get(StoreKeys.cachedWarrantyClaims);
+    if (!cached) return null;
+    const parsed: unknown = JSON.parse(cached);
+    return Array.isArray(parsed) ? claimList(parsed) : null;
+  } catch {
+    return null;
+  }
+}
+
+const keyOf = (claim: WarrantyClaim) => claim._id;
+const rowLayout = (_: unknown, index: number) => ({ length: CLAIM_CARD_HEIGHT, offset: CLAIM_CARD_HEIGHT * index, index });
+
+export function WarrantyPage() {
+  const router = useRouter();
+  const colors = useColors();
+  const { isDarkMode } = useTheme();
+  const alive = useAlive();
+  const [list, setList] = useState<ClaimList>(EMPTY_LIST);
+  const [loading, setLoading] = useState(true);
+  const [searchText, setSearchText] = useState('');
+  const [activeFilter, setActiveFilter] = useState(ALL);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [selectedClaim, setSelectedClaim] = useState<WarrantyClaim | null>(null);
+  const [blink] = useState(() => new Animated.Value(0.3));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(blink, { toValue: 1, duration: 800, useNativeDriver }),
+        Animated.timing(blink, { toValue: 0.3, duration: 800, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [blink]);
+
+  useEffect(() => {
+    async function fetchClaimList(quiet: boolean) {
+      if (!quiet) setLoading(true);
+      try {
+        const reply = await fetchClaims();
+        if (!alive.current || !reply.success) return;
+        setList(claimList(reply.raw));
+        // Not waited for: the list is on screen whether or not the phone keeps it.
+        store.set(StoreKeys.cachedWarrantyClaims, JSON.stringify(reply.raw)).catch((error: unknown) => {
+          log.error('Failed to cache claims:', error);
+        });
+      } catch (error) {
+        log.error('Failed to fetch claims:', error);
+      } finally {
+        if (alive.current) setLoading(false);
+      }
+    }
+
+    void (async () => {
+      const cached = await readCachedClaims();
+      if (!alive.current) return;
+      if (cached) {
+        setList(cached);
+        setLoading(false);
+      }
+      await fetchClaimList(cached !== null);
+    })();
+    // Fetched once per creation of the page: returning from another screen builds it anew.
+  }, [alive]);
+
+  const shown = useShownClaims(list.claims, searchText, activeFilter);
+
+  const openDetails = useCallback(
+    (claim: WarrantyClaim) =>
+      router.push({ pathname: '/claim-details', params: { claimData: JSON.stringify(list.original.get(claim) ?? claim) } }),
+    [router, list],
+  );
+  const openSheet = useCallback((claim: WarrantyClaim) => {
+    setSelectedClaim(claim);
+    setSheetVisible(true);
+  }, []);
+  const openClaim = useCallback(
+    (claim: WarrantyClaim) => (offersDispatch(claim.status) ? openSheet(claim) : openDetails(claim)),
+    [openSheet, openDetails],
+  );
+
+  const renderClaim: ListRenderItem<WarrantyClaim> = useCallback(
+    ({ item, index }) => (
+      <ClaimCard
+        claim={item}
+        highlighted={index === 0 && item.status === 'Pending'}
+        blink={blink}
+        isDarkMode={isDarkMode}
+        onOpen={openClaim}
+        onDispatch={openSheet}
+      />
+    ),
+    [blink, isDarkMode, openClaim, openSheet],
+  );
+
+  const openNewClaim = useCallback(() => router.push('/new-claim'), [router]);
+  // Kept as one element while its rows stay the same, so a keystroke that changes nothing in
+  // the list does not redraw it. New rows start a new list at the top: it draws the first screen
+  // at once and the rows below it afterwards, instead of redrawing the whole earlier window.
+  const listView = useMemo(
+    () => (
+      <FlatList
+        key={shown.version}
+        testID="claims-list"
+        data={shown.rows}
+        keyExtractor={keyOf}
+        renderItem={renderClaim}
+        getItemLayout={rowLayout}
+        contentContainerStyle={styles.listEnd}
+        ListEmptyComponent={ClaimsEmpty}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+    ),
+    [shown, renderClaim],
+  );
+
+  const closeSheet = () => setSheetVisible(false);
+  const viewDetails = () => {
+    closeSheet();
+    if (selectedClaim) openDetails(selectedClaim);
+  };
+  const dispatchNow = () => {
+    closeSheet();
+    if (selectedClaim) router.push({ pathname: '/dispatch-battery', params: { claimId: selectedClaim._id } });
+  };
+
+  return (
+    <View testID="warranty-page" style={[styles.page, { backgroundColor: colors.background }]}>
+      <ClaimsToolbar
+        searchText={searchText}
+        onSearch={setSearchText}
+        activeFilter={activeFilter}
+        onFilter={setActiveFilter}
+        onNewClaim={openNewClaim}
+      />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color="#3b82f6" accessibilityLabel="Loading claims" />
+        </View>
+      ) : (
+        listView
+      )}
+      <ClaimActionSheet visible={sheetVisible} onClose={closeSheet} onViewDetails={viewDetails} onDispatch={dispatchNow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room for the last card to clear the floating bottom bar.
+  listEnd: { paddingHorizontal: 12, paddingBottom: 120, flexGrow: 1 },
+});
