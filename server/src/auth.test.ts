@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
 import { setDeactivated, startSession } from './accounts.js';
+import { readEnv } from './settings.js';
 import { type Reply, startTestBackend, type TestBackend, testOtp, tinyPng } from './testing.js';
 
 const dealer = '9876543210';
@@ -290,6 +291,20 @@ describe('sessions', () => {
     const r = await b.request('GET', '/auth/me', { token });
     assert.equal(r.status, 401);
     assert.equal(r.body.success, false);
+  });
+
+  it('last as long as the setting says', async () => {
+    assert.equal(readEnv({}).sessionDays, 30);
+    assert.equal(readEnv({ SESSION_DAYS: '2' }).sessionDays, 2);
+    assert.throws(() => readEnv({ SESSION_DAYS: 'forever' }), /SESSION_DAYS/);
+    const short = await startTestBackend({ server: { sessionLifetimeMs: 2 * 24 * 3600 * 1000 } });
+    try {
+      const token = await short.signIn(dealer);
+      short.advanceClock(2 * 24 * 3600 * 1000);
+      assert.equal((await short.request('GET', '/warranty-claims', { token })).status, 401);
+    } finally {
+      await short.close();
+    }
   });
 
   it("a deactivated account's tokens answer the deactivation reply; once reactivated they answer 401", async () => {

@@ -2,8 +2,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Account, admitsRole, roleRefusal, sessionForToken } from './accounts.js';
-import type { SignInLimits } from './signInLimits.js';
 import type { Db } from './db.js';
+import type { SignInLimits } from './signInLimits.js';
 import type { Clock } from './util.js';
 
 export interface Context {

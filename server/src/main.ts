@@ -21,6 +21,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.exit(1);
     }
     closing = true;
+    console.log(`${signal}: closing; open requests get a few seconds (a second signal exits at once)`);
     server.close().then(
       () => process.exit(0),
       (e: unknown) => {

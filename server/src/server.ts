@@ -38,7 +38,7 @@ export interface ServerOptions {
   closeGraceMs?: number;
 }
 
-export const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
 export interface RunningServer {
   /** e.g. http://127.0.0.1:8787 (the API is under /api/v1). */
