@@ -15,7 +15,7 @@ import { notificationRoutes } from './routes/notifications.js';
 import { pictureRoutes } from './routes/pictures.js';
 import { openSeededDb } from './seed.js';
 import { SignInLimits } from './signInLimits.js';
-import { maxFieldBytes, maxUploadBytes } from './uploads.js';
+import { maxFieldBytes, maxUploadBytes, pictureTooLarge } from './uploads.js';
 import { type Clock, systemClock } from './util.js';
 
 export interface ServerOptions {
@@ -60,7 +60,7 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 function errorReply(error: FastifyError): { status: number; message: string } {
-  if (error.code === 'FST_REQ_FILE_TOO_LARGE') return { status: 413, message: 'The picture is larger than 10 MB' };
+  if (error.code === 'FST_REQ_FILE_TOO_LARGE') return { status: 413, message: pictureTooLarge };
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return { status: 413, message: 'Request body is too large' };
   if (error.code === 'FST_ERR_BAD_URL') return { status: 400, message: 'Malformed URL' };
   if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return { status: 414, message: 'URL is too long' };

@@ -14,7 +14,7 @@ import {
   statusLogs,
 } from '../claims.js';
 import { ApiError, authenticate, caller, type Context } from '../http.js';
-import { checkImage, maxFieldBytes, storeImage, type UploadedFile } from '../uploads.js';
+import { checkImage, maxFieldBytes, pictureTooLarge, storeImage, type UploadedFile } from '../uploads.js';
 import { isTenDigits } from '../util.js';
 
 interface Form {
@@ -29,7 +29,7 @@ function formError(status: number, message: string): ApiError {
 
 /** The multipart limits' refusals, by the error code of the multipart reader. */
 const limitRefusals: Record<string, [number, string]> = {
-  FST_REQ_FILE_TOO_LARGE: [413, 'The picture is larger than 10 MB'],
+  FST_REQ_FILE_TOO_LARGE: [413, pictureTooLarge],
   FST_FILES_LIMIT: [413, 'Only one picture is accepted'],
   FST_FIELDS_LIMIT: [413, 'Too many form fields'],
   FST_PARTS_LIMIT: [413, 'Too many form parts'],
