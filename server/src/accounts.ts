@@ -90,9 +90,25 @@ export function profileOf(a: Account): Record<string, unknown> {
   return profile;
 }
 
-/** Returns false when no account has that number. */
+/** The roles that may use the app; any other account gets no session. */
+export const admittedRoles: readonly string[] = ['dealer', 'distributer'];
+export const admitsRole = (role: string): boolean => admittedRoles.includes(role);
+export const roleRefusal = 'Mobile app is strictly for dealers and distributors.';
+
+/**
+ * Returns false when no account has that number. While deactivated, the account's tokens keep
+ * answering the deactivation reply; reactivating ends them, so the dealer signs in afresh.
+ */
 export function setDeactivated(db: Db, phone: string, deactivated: boolean): boolean {
-  return db.prepare('UPDATE accounts SET deactivated = ? WHERE phone = ?').run(deactivated ? 1 : 0, phone).changes === 1;
+  return db.transaction(() => {
+    const row = db.prepare('SELECT id, deactivated FROM accounts WHERE phone = ?').get(phone) as
+      | { id: string; deactivated: number }
+      | undefined;
+    if (!row) return false;
+    db.prepare('UPDATE accounts SET deactivated = ? WHERE id = ?').run(deactivated ? 1 : 0, row.id);
+    if (!deactivated && row.deactivated === 1) db.prepare('DELETE FROM sessions WHERE account_id = ?').run(row.id);
+    return true;
+  })();
 }
 
 export function setProfileImage(db: Db, accountId: string, image: string): void {
@@ -115,15 +131,15 @@ export interface IssuedOtp {
 }
 
 /**
- * Issues a new code for the number; earlier unspent codes of the number stop working. With a fixed
- * test code they stay valid, so browser tests that sign in as one number in parallel do not cancel
- * each other's sessions.
+ * Issues a new code for the number under a new session. Earlier codes stay valid until they expire
+ * or are used, each for its own session: anyone may ask for a code for any number, and a stranger's
+ * request must not cancel the code the dealer is typing. Guessing is held back by the wrong-try
+ * limit of the number, which counts across codes.
  */
 export function issueOtp(db: Db, phone: string, now: Date, fixedCode?: string): IssuedOtp {
   const code = fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
   const sessionId = randomBytes(16).toString('hex');
   db.transaction(() => {
-    if (fixedCode === undefined) db.prepare('UPDATE otps SET spent = 1 WHERE phone = ? AND spent = 0').run(phone);
     db.prepare('INSERT INTO otps (session_id, phone, code, expires_at, created_at) VALUES (?, ?, ?, ?, ?)').run(
       sessionId,
       phone,
@@ -135,7 +151,8 @@ export function issueOtp(db: Db, phone: string, now: Date, fixedCode?: string): 
   return { sessionId, code };
 }
 
-export type OtpCheck = 'ok' | 'invalid' | 'expired' | 'locked' | 'no-code';
+/** `last-try` is a wrong code that used up the code's tries; `locked` a try on a code already used up. */
+export type OtpCheck = 'ok' | 'invalid' | 'last-try' | 'expired' | 'locked' | 'no-code';
 
 interface OtpRow {
   session_id: string;
@@ -162,7 +179,7 @@ export function checkOtp(db: Db, phone: string, code: string, sessionId: string 
     if (now.getTime() > row.expires_at) return 'expired';
     if (!sameCode(row.code, code)) {
       db.prepare('UPDATE otps SET failed_attempts = failed_attempts + 1 WHERE session_id = ?').run(row.session_id);
-      return row.failed_attempts + 1 >= otpMaxFailures ? 'locked' : 'invalid';
+      return row.failed_attempts + 1 >= otpMaxFailures ? 'last-try' : 'invalid';
     }
     db.prepare('UPDATE otps SET spent = 1 WHERE session_id = ?').run(row.session_id);
     return 'ok';
@@ -200,9 +217,9 @@ export function startSession(db: Db, accountId: string, clock: Clock): string {
   return token;
 }
 
-export function accountForToken(db: Db, token: string): Account | undefined {
+export function sessionForToken(db: Db, token: string): { account: Account; startedAt: Date } | undefined {
   const row = db
-    .prepare('SELECT a.* FROM sessions s JOIN accounts a ON a.id = s.account_id WHERE s.token_hash = ?')
-    .get(sha256Hex(token)) as AccountRow | undefined;
-  return row && toAccount(row);
+    .prepare('SELECT a.*, s.created_at AS session_started FROM sessions s JOIN accounts a ON a.id = s.account_id WHERE s.token_hash = ?')
+    .get(sha256Hex(token)) as (AccountRow & { session_started: string }) | undefined;
+  return row && { account: toAccount(row), startedAt: new Date(row.session_started) };
 }

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import { startTestBackend, type TestBackend, testOtp, tinyPng } from './testing.js';
+import { setDeactivated, startSession } from './accounts.js';
+import { readEnv } from './settings.js';
+import { type Reply, startTestBackend, type TestBackend, testOtp, tinyPng } from './testing.js';
 
 const dealer = '9876543210';
 const distributer = '9876543211';
@@ -99,18 +101,17 @@ describe('sign-in', () => {
     assert.equal(r.status, 200);
   });
 
-  it('with random codes, a new code replaces the previous session', async () => {
+  it('with random codes, a new code leaves an earlier pending code working, so a stranger cannot cancel it', async () => {
     const random = await startTestBackend({ devOtp: null });
     try {
       const one = await random.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
-      const db = new Database(join(random.dataDir, 'backend.sqlite'), { readonly: true });
-      const { code } = db.prepare('SELECT code FROM otps WHERE session_id = ?').get(one.body.sessionId) as { code: string };
-      db.close();
+      const code = random.loggedCode(dealer);
+      random.advanceClock(31_000);
       await random.request('POST', '/auth/send-otp', { json: { phoneNumber: dealer } });
       const r = await random.request('POST', '/auth/mobile-login', {
         json: { phoneNumber: dealer, otp: code, sessionId: one.body.sessionId },
       });
-      assert.equal(r.status, 401);
+      assert.equal(r.status, 200);
     } finally {
       await random.close();
     }
@@ -173,6 +174,156 @@ describe('random codes without DEV_OTP', () => {
   });
 });
 
+describe('sign-in limits with random codes', () => {
+  let b: TestBackend;
+  beforeEach(async () => {
+    b = await startTestBackend({ devOtp: null });
+  });
+  afterEach(() => b.close());
+
+  const send = (phoneNumber: string) => b.request('POST', '/auth/send-otp', { json: { phoneNumber } });
+  const login = (phoneNumber: string, otp: string, sessionId?: string) =>
+    b.request('POST', '/auth/mobile-login', { json: { phoneNumber, otp, sessionId } });
+  const wrongFor = (code: string | undefined) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const assertLimited = (r: Reply) => {
+    assert.equal(r.status, 429);
+    assert.equal(r.body.success, false);
+    assert.match(r.body.message, /try again in \d+ (second|minute)s?/i);
+    assert.ok(Number(r.headers.get('retry-after')) > 0, `Retry-After ${r.headers.get('retry-after')}`);
+  };
+
+  it('a loop of new codes and wrong guesses is refused after a handful of guesses', async () => {
+    let guesses = 0;
+    let refusals = 0;
+    for (let round = 0; round < 20; round++) {
+      const sent = await send(dealer);
+      if (sent.status === 429) refusals++;
+      const sessionId = sent.body.sessionId as string | undefined;
+      for (let i = 0; i < 5; i++) {
+        const r = await login(dealer, wrongFor(b.loggedCode(dealer)), sessionId);
+        if (r.body.message === 'Invalid OTP') guesses++;
+        else if (r.status === 429) refusals++;
+      }
+      b.advanceClock(31_000);
+    }
+    assert.ok(guesses <= 10, `${guesses} guesses were checked`);
+    assert.ok(refusals > 0);
+  });
+
+  it('a new code does not reset the wrong tries: the right code is refused until the hour has passed', async () => {
+    for (let i = 0; i < 2; i++) {
+      const sent = await send(dealer);
+      for (let j = 0; j < 5; j++) await login(dealer, wrongFor(b.loggedCode(dealer)), sent.body.sessionId);
+      b.advanceClock(31_000);
+    }
+    const sent = await send(dealer);
+    assert.equal(sent.status, 200);
+    const locked = await login(dealer, b.loggedCode(dealer) as string, sent.body.sessionId);
+    assertLimited(locked);
+    b.advanceClock(60 * 60 * 1000);
+    const later = await send(dealer);
+    assert.equal((await login(dealer, b.loggedCode(dealer) as string, later.body.sessionId)).status, 200);
+  });
+
+  it('one code per number each 30 seconds and five an hour, with Retry-After', async () => {
+    assert.equal((await send(dealer)).status, 200);
+    const soon = await send(dealer);
+    assertLimited(soon);
+    assert.ok(Number(soon.headers.get('retry-after')) <= 30);
+    for (let i = 0; i < 4; i++) {
+      b.advanceClock(31_000);
+      assert.equal((await send(dealer)).status, 200);
+    }
+    b.advanceClock(31_000);
+    assertLimited(await send(dealer));
+    assert.equal((await send(distributer)).status, 200, 'another number is not held up');
+  });
+
+  it('limits the code requests of one client address across numbers', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 25; i++) statuses.push((await send(`90000000${String(i).padStart(2, '0')}`)).status);
+    assert.ok(statuses.slice(0, 20).every((s) => s === 404));
+    assertLimited(await send(dealer));
+  });
+});
+
+describe('with DEV_OTP set', () => {
+  it('many parallel sign-ins of one number all succeed: the request limits are off', async () => {
+    const b = await startTestBackend();
+    try {
+      const tokens = await Promise.all(Array.from({ length: 30 }, () => b.signIn(dealer)));
+      assert.equal(new Set(tokens).size, 30);
+    } finally {
+      await b.close();
+    }
+  });
+});
+
+describe('sessions', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startTestBackend();
+  });
+  after(() => b.close());
+
+  it('only dealers and distributers get a session; a retailer is refused, even with an older token', async () => {
+    await assert.rejects(b.signIn(retailer));
+    const login = await b.request('POST', '/auth/mobile-login', { json: { phoneNumber: retailer, otp: testOtp } });
+    assert.equal(login.status, 403);
+    assert.equal(login.body.success, false);
+    assert.notEqual(login.body.message, 'Account is deactivated.');
+    const db = new Database(join(b.dataDir, 'backend.sqlite'));
+    const id = (db.prepare('SELECT id FROM accounts WHERE phone = ?').get(retailer) as { id: string }).id;
+    const token = startSession(db, id, () => new Date());
+    db.close();
+    for (const path of ['/warranty-claims', '/auth/me', '/notifications']) {
+      const r = await b.request('GET', path, { token });
+      assert.equal(r.status, 403, path);
+      assert.notEqual(r.body.message, 'Account is deactivated.');
+    }
+  });
+
+  it('expire after 30 days with 401', async () => {
+    const token = await b.signIn(dealer);
+    b.advanceClock(29 * 24 * 3600 * 1000);
+    assert.equal((await b.request('GET', '/auth/me', { token })).status, 200);
+    b.advanceClock(24 * 3600 * 1000 + 1000);
+    const r = await b.request('GET', '/auth/me', { token });
+    assert.equal(r.status, 401);
+    assert.equal(r.body.success, false);
+  });
+
+  it('last as long as the setting says', async () => {
+    assert.equal(readEnv({}).sessionDays, 30);
+    assert.equal(readEnv({ SESSION_DAYS: '2' }).sessionDays, 2);
+    assert.throws(() => readEnv({ SESSION_DAYS: 'forever' }), /SESSION_DAYS/);
+    const short = await startTestBackend({ server: { sessionLifetimeMs: 2 * 24 * 3600 * 1000 } });
+    try {
+      const token = await short.signIn(dealer);
+      short.advanceClock(2 * 24 * 3600 * 1000);
+      assert.equal((await short.request('GET', '/warranty-claims', { token })).status, 401);
+    } finally {
+      await short.close();
+    }
+  });
+
+  it("a deactivated account's tokens answer the deactivation reply; once reactivated they answer 401", async () => {
+    const token = await b.signIn(distributer);
+    const db = new Database(join(b.dataDir, 'backend.sqlite'));
+    try {
+      setDeactivated(db, distributer, true);
+      const off = await b.request('GET', '/warranty-claims', { token });
+      assert.deepEqual([off.status, off.body], [403, { success: false, message: 'Account is deactivated.' }]);
+      setDeactivated(db, distributer, false);
+    } finally {
+      db.close();
+    }
+    assert.equal((await b.request('GET', '/warranty-claims', { token })).status, 401);
+    const fresh = await b.signIn(distributer);
+    assert.equal((await b.request('GET', '/warranty-claims', { token: fresh })).status, 200);
+  });
+});
+
 describe('authenticated calls', () => {
   let b: TestBackend;
   let token: string;
@@ -223,6 +374,19 @@ describe('authenticated calls', () => {
     assert.equal(put.status, 200);
     const me = await b.request('GET', '/auth/me', { token });
     assert.equal(me.body.data.profileImage, image);
+  });
+
+  it('judges a profile picture by its bytes, whatever type its label names', async () => {
+    const put = (profileImage: string) => b.request('PUT', '/auth/me', { token, json: { profileImage } });
+    const script = Buffer.from('<svg onload="alert(1)"></svg>').toString('base64');
+    for (const label of ['png', 'jpeg', 'gif', 'webp']) {
+      const r = await put(`data:image/${label};base64,${script}`);
+      assert.equal(r.status, 400, label);
+      assert.equal(r.body.success, false);
+    }
+    const stored = (await b.request('GET', '/auth/me', { token })).body.data.profileImage as string | undefined;
+    assert.ok(!stored?.endsWith(script), 'nothing of the refused pictures is kept');
+    assert.equal((await put(`data:image/jpeg;base64,${tinyPng.toString('base64')}`)).status, 200);
   });
 
   it('refuses a picture over 2 MB with 413 and one that is not an image data URL with 400', async () => {

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import jpeg from 'jpeg-js';
 
+import { PictureCache } from './routes/pictures.js';
 import { startTestBackend, type TestBackend } from './testing.js';
 
 describe('outstanding, products and documents', () => {
@@ -116,6 +117,34 @@ describe('catalogue pictures', () => {
       Buffer.from(await (await picture(`/c/image/upload/w_100/v1/${file}.jpg`)).arrayBuffer());
     assert.ok((await bytes('a')).equals(await bytes('a')));
     assert.ok(!(await bytes('a')).equals(await bytes('b')));
+  });
+
+  it('caps the width at 800 pixels, whatever the transformation asks', async () => {
+    const res = await picture('/c/image/upload/w_2000/v1/wide.jpg');
+    assert.equal(jpeg.decode(Buffer.from(await res.arrayBuffer())).width, 800);
+  });
+
+  it('keeps answering other requests while fresh pictures are drawn', async () => {
+    let pending = 0;
+    const pictures = Array.from({ length: 12 }, async (_, i) => {
+      pending++;
+      await (await picture(`/c/image/upload/w_800/v1/busy-${i}.jpg`)).arrayBuffer();
+      pending--;
+    });
+    // Once one picture is out, the others are queued or being drawn.
+    await Promise.race(pictures);
+    const products = await fetch(`${b.api}/products?search=PX`);
+    const stillDrawing = pending;
+    await Promise.all(pictures);
+    assert.equal(products.status, 200);
+    assert.ok(stillDrawing > 0, 'the product search waited for every picture');
+  });
+
+  it('bounds its cache of drawn pictures by their bytes', async () => {
+    const cache = new PictureCache({ maxBytes: 200_000, draw: async (seed, width) => Buffer.alloc(width * 100, seed.length) });
+    for (let i = 0; i < 40; i++) await cache.get(`f${i}`, 400);
+    assert.ok(cache.bytes <= 200_000, `${cache.bytes} bytes kept`);
+    assert.equal((await cache.get('f39', 400)).length, 40_000);
   });
 
   const refused = [

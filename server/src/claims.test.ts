@@ -3,7 +3,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { assertNewestFirst, startTestBackend, type TestBackend, tinyPng } from './testing.js';
+import Database from 'better-sqlite3';
+
+import { assertNewestFirst, openRaw, rawReply, startTestBackend, type TestBackend, tinyPng } from './testing.js';
 
 const statuses = [
   'Pending',
@@ -202,6 +204,44 @@ describe('warranty claims', () => {
       });
     }
 
+    it('refuses a text part over 64 KiB with 413 rather than storing it cut short', async () => {
+      const r = await b.request('POST', '/warranty-claims/submit', {
+        token: dealer,
+        form: claimForm({ remarks: 'x'.repeat(64 * 1024 + 1) }),
+      });
+      assert.equal(r.status, 413);
+      assert.equal(r.body.success, false);
+      assert.match(r.body.error, /remarks/);
+      assert.equal((await claims()).length, before);
+    });
+
+    const boundary = 'XyZ123';
+    const part = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const malformed: [what: string, contentType: string, body: string | Blob][] = [
+      ['no boundary', 'multipart/form-data', part('vendorName', 'A') + `--${boundary}--\r\n`],
+      ['a truncated body', `multipart/form-data; boundary=${boundary}`, part('vendorName', 'A') + `--${boundary}\r\nContent-Dispo`],
+      ['garbage', `multipart/form-data; boundary=${boundary}`, new Blob([new Uint8Array(Array.from({ length: 512 }, (_, i) => (i * 37) % 256))])],
+      ['a part without headers', `multipart/form-data; boundary=${boundary}`, `--${boundary}\r\n\r\nvalue\r\n--${boundary}--\r\n`],
+    ];
+    for (const [what, contentType, body] of malformed) {
+      it(`answers 400 in the reply shape for a multipart body with ${what}, storing nothing`, async () => {
+        const logged = b.logLines.length;
+        const res = await fetch(`${b.api}/warranty-claims/submit`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${dealer}`, 'Content-Type': contentType },
+          body,
+        });
+        const reply = (await res.json()) as Record<string, unknown>;
+        assert.equal(res.status, 400);
+        assert.equal(reply.success, false);
+        assert.equal(typeof reply.message, 'string');
+        assert.doesNotMatch(JSON.stringify(reply), /\bat .*\.(ts|js):\d+/);
+        assert.ok(!b.logLines.slice(logged).some((l) => /\n\s+at /.test(l)), 'no stack trace in the log');
+        assert.equal((await claims()).length, before);
+      });
+    }
+
     it('refuses a picture over 10 MB with 413, storing nothing', async () => {
       const files = uploads().length;
       const big = Buffer.concat([jpegBytes, Buffer.alloc(10 * 1024 * 1024)]);
@@ -232,6 +272,52 @@ describe('warranty claims', () => {
       assert.match(claim.dispatchDetails.dispatchImage, /^[0-9a-f]{32}\.jpg$/);
       assert.equal((await logs(id)).at(-1).stepName, 'Second Step');
       assert.equal(uploads().length, files + 1);
+    });
+
+    it('of dispatches sent together, exactly one wins; the others get 409 and leave nothing behind', async () => {
+      const accepted = await b.request('POST', '/warranty-claims/submit', { token: distributer, form: claimForm() });
+      const id = accepted.body.data._id as string;
+      const db = new Database(join(b.dataDir, 'backend.sqlite'));
+      db.prepare("UPDATE claims SET status = 'Accepted' WHERE id = ?").run(id);
+      db.close();
+      const files = uploads().length;
+      // Every request is under way, its headers read, before any body is complete.
+      const sockets = await Promise.all(
+        Array.from({ length: 5 }, async (_, i) => {
+          const sent = new Request(`${b.api}/warranty-claims/${id}/dispatch`, {
+            method: 'PUT',
+            body: withFile(dispatchForm({ biltyNumber: `BL-${i}` }), 'dispatchImage', jpegBytes, 'image/jpeg'),
+          });
+          const body = Buffer.from(await sent.arrayBuffer());
+          const socket = await openRaw(b.url);
+          socket.write(
+            `PUT /api/v1/warranty-claims/${id}/dispatch HTTP/1.1\r\nHost: x\r\nConnection: close\r\n` +
+              `Authorization: Bearer ${distributer}\r\nContent-Type: ${sent.headers.get('content-type')}\r\n` +
+              `Content-Length: ${body.length}\r\n\r\n`,
+          );
+          socket.write(body.subarray(0, 40));
+          return { socket, rest: body.subarray(40) };
+        }),
+      );
+      await new Promise((r) => setTimeout(r, 200));
+      for (const { socket, rest } of sockets) socket.end(rest);
+      const replies = await Promise.all(
+        sockets.map(async ({ socket }) => {
+          await socket.gone;
+          return rawReply(socket.received());
+        }),
+      );
+      assert.deepEqual(
+        replies.map((r) => r.status).sort(),
+        [200, 409, 409, 409, 409],
+      );
+      for (const r of replies.filter((x) => x.status === 409)) assert.equal(r.body.success, false);
+      const dispatched = (await logs(id, distributer)).filter((l) => l.action === 'Dispatched');
+      assert.equal(dispatched.length, 1);
+      assert.equal(uploads().length, files + 1);
+      const claim = (await claims(distributer)).find((c) => c._id === id);
+      const winner = replies.find((r) => r.status === 200);
+      assert.equal(claim.dispatchDetails.biltyNumber, winner?.body.data.dispatchDetails.biltyNumber);
     });
 
     it('refuses a non-image, a blank bilty number or a claim not waiting for dispatch, changing nothing', async () => {

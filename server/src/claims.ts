@@ -190,9 +190,20 @@ function setStatus(db: Db, claimId: string, status: string, now: Date): void {
 /** The statuses from which the dealer may send the battery in (the app offers dispatch for these). */
 export const dispatchableStatuses: readonly string[] = ['Accepted', 'Acknowledgement'];
 
-/** Records the dealer's dispatch of the battery: details, status "Dispatched" and a log entry. */
-export function recordDispatch(db: Db, claimId: string, details: DispatchDetails, now: Date): void {
-  db.transaction(() => {
+/**
+ * Records the dealer's dispatch of the battery: details, status "Dispatched" and a log entry. The
+ * status is checked in the same transaction as the write, so of dispatches sent together only one
+ * is recorded; returns the status that refused it otherwise.
+ */
+export function recordDispatch(
+  db: Db,
+  claimId: string,
+  details: DispatchDetails,
+  now: Date,
+): { ok: true } | { ok: false; status: string | undefined } {
+  return db.transaction(() => {
+    const status = claimById(db, claimId)?.status;
+    if (status === undefined || !dispatchableStatuses.includes(status)) return { ok: false as const, status };
     db.prepare('UPDATE claims SET dispatch_json = ? WHERE id = ?').run(JSON.stringify(details), claimId);
     setStatus(db, claimId, 'Dispatched', now);
     addLog(
@@ -206,6 +217,7 @@ export function recordDispatch(db: Db, claimId: string, details: DispatchDetails
       },
       now,
     );
+    return { ok: true as const };
   })();
 }
 

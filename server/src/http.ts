@@ -1,8 +1,9 @@
 // What every route shares: the context, the error reply, body field reading and the bearer check.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Account, accountForToken } from './accounts.js';
+import { type Account, admitsRole, roleRefusal, sessionForToken } from './accounts.js';
 import type { Db } from './db.js';
+import type { SignInLimits } from './signInLimits.js';
 import type { Clock } from './util.js';
 
 export interface Context {
@@ -18,6 +19,10 @@ export interface Context {
   log: (line: string) => void;
   /** This server's own address, e.g. http://127.0.0.1:8787, known once it listens. */
   origin: () => string;
+  /** How long a bearer session lasts from sign-in. */
+  sessionLifetimeMs: number;
+  /** Code-request and wrong-code limits; absent with the fixed test code. */
+  signInLimits?: SignInLimits;
 }
 
 declare module 'fastify' {
@@ -32,6 +37,7 @@ export class ApiError extends Error {
     readonly status: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -60,9 +66,15 @@ export function authenticate(ctx: Context, optional = false) {
       if (optional) return;
       throw new ApiError(401, 'Authentication required');
     }
-    const account = accountForToken(ctx.db, token);
-    if (!account) throw new ApiError(401, 'Invalid or expired session');
+    const session = sessionForToken(ctx.db, token);
+    if (!session) throw new ApiError(401, 'Invalid or expired session');
+    const { account } = session;
+    // Checked before the expiry, so the app still hears of the deactivation and signs the dealer out.
     if (account.deactivated) throw new ApiError(403, 'Account is deactivated.');
+    if (ctx.clock().getTime() - session.startedAt.getTime() >= ctx.sessionLifetimeMs) {
+      throw new ApiError(401, 'Session expired. Please sign in again.');
+    }
+    if (!admitsRole(account.role)) throw new ApiError(403, roleRefusal);
     req.account = account;
   };
 }

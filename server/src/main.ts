@@ -3,15 +3,25 @@ import { startServer } from './server.js';
 import { readEnv } from './settings.js';
 
 const env = readEnv();
-const server = await startServer({ port: env.port, dataDir: env.dataDir, devOtp: env.devOtp });
+const server = await startServer({
+  port: env.port,
+  dataDir: env.dataDir,
+  devOtp: env.devOtp,
+  sessionLifetimeMs: env.sessionDays * 24 * 60 * 60 * 1000,
+});
 console.log(`Development backend listening on ${server.url} (API ${server.url}/api/v1, data in ${env.dataDir})`);
 if (env.devOtp) console.log('DEV_OTP is set: every sign-in code is the fixed development code');
 
+// The first signal stops accepting and gives open requests a few seconds; a second one exits at once.
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    if (closing) return;
+    if (closing) {
+      console.error(`${signal} again: exiting now`);
+      process.exit(1);
+    }
     closing = true;
+    console.log(`${signal}: closing; open requests get a few seconds (a second signal exits at once)`);
     server.close().then(
       () => process.exit(0),
       (e: unknown) => {

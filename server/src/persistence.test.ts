@@ -127,11 +127,13 @@ describe('admin command', () => {
     assert.equal(admin('dealer', '9000000003', 'lots'), 1);
   });
 
-  it('deactivates and reactivates an account that is signed in', async () => {
+  it('deactivates and reactivates an account that is signed in; reactivation ends its old sessions', async () => {
     assert.equal(admin('deactivate', dealerPhone), 0);
     const r = await b.request('GET', '/auth/me', { token });
     assert.deepEqual([r.status, r.body], [403, { success: false, message: 'Account is deactivated.' }]);
     assert.equal(admin('reactivate', dealerPhone), 0);
+    assert.equal((await b.request('GET', '/auth/me', { token })).status, 401);
+    token = await b.signIn(dealerPhone);
     assert.equal((await b.request('GET', '/auth/me', { token })).status, 200);
   });
 

@@ -1,9 +1,11 @@
 // Builds and starts the development backend: the API under /api/v1 and the catalogue pictures at the root.
+import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { ApiError, type Context } from './http.js';
 import { authRoutes } from './routes/auth.js';
@@ -12,7 +14,8 @@ import { claimRoutes } from './routes/claims.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { pictureRoutes } from './routes/pictures.js';
 import { openSeededDb } from './seed.js';
-import { maxUploadBytes } from './uploads.js';
+import { SignInLimits } from './signInLimits.js';
+import { maxFieldBytes, maxUploadBytes, pictureTooLarge } from './uploads.js';
 import { type Clock, systemClock } from './util.js';
 
 export interface ServerOptions {
@@ -25,7 +28,17 @@ export interface ServerOptions {
   /** Whether issued codes go to the log; on unless NODE_ENV is "production". */
   logOtp?: boolean;
   log?: (line: string) => void;
+  /** How long a bearer session lasts; 30 days unless set. */
+  sessionLifetimeMs?: number;
+  /** Time for a client to send a whole request, body included. */
+  requestTimeoutMs?: number;
+  /** Time for a client to send a request's headers. */
+  headersTimeoutMs?: number;
+  /** On close, how long open requests may run before their connections are cut. */
+  closeGraceMs?: number;
 }
+
+const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
 export interface RunningServer {
   /** e.g. http://127.0.0.1:8787 (the API is under /api/v1). */
@@ -47,10 +60,32 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 function errorReply(error: FastifyError): { status: number; message: string } {
-  if (error.code === 'FST_REQ_FILE_TOO_LARGE') return { status: 413, message: 'The picture is larger than 10 MB' };
+  if (error.code === 'FST_REQ_FILE_TOO_LARGE') return { status: 413, message: pictureTooLarge };
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return { status: 413, message: 'Request body is too large' };
+  if (error.code === 'FST_ERR_BAD_URL') return { status: 400, message: 'Malformed URL' };
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return { status: 414, message: 'URL is too long' };
   const status = error.statusCode ?? 500;
   return { status, message: status >= 500 ? 'Internal server error' : error.message };
+}
+
+/** Replies to what the HTTP parser refuses before any route sees it, in the same envelope. */
+function clientErrorReply(error: NodeJS.ErrnoException): [status: number, message: string] {
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'Request timed out'];
+  if (error.code === 'HPE_HEADER_OVERFLOW') return [431, 'Request headers are too large'];
+  return [400, 'Malformed request'];
+}
+
+function onClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const [status, message] = clientErrorReply(error);
+    const body = JSON.stringify({ success: false, message });
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -72,17 +107,35 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     logOtp: options.logOtp ?? process.env.NODE_ENV !== 'production',
     log,
     origin: () => origin,
+    sessionLifetimeMs: options.sessionLifetimeMs ?? defaultSessionLifetimeMs,
+    // The fixed test code is known anyway, and the browser tests sign in many times at once.
+    signInLimits: options.devOtp === undefined ? new SignInLimits(clock) : undefined,
   };
 
-  const app = Fastify({ logger: false });
-  app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {
+  const requestTimeout = options.requestTimeoutMs ?? 60_000;
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? 15_000, requestTimeout);
+  const sendError = (error: FastifyError | ApiError, req: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) {
-      return reply.code(error.status).send({ success: false, message: error.message, ...error.extra });
+      return reply
+        .code(error.status)
+        .headers(error.headers)
+        .send({ success: false, message: error.message, ...error.extra });
     }
     const { status, message } = errorReply(error);
     if (status >= 500) log(`Error on ${req.method} ${req.url}: ${error.stack ?? error.message}`);
     return reply.code(status).send({ success: false, message });
+  };
+  const app = Fastify({
+    logger: false,
+    requestTimeout,
+    // A backstop for a socket that goes quiet; the request and headers timeouts, checked each second,
+    // cut a slow client first and with a reply.
+    connectionTimeout: requestTimeout * 2,
+    http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
+    clientErrorHandler: onClientError,
+    frameworkErrors: sendError,
   });
+  app.setErrorHandler(sendError);
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ success: false, message: `No route ${req.method} ${req.url}` }));
   // One line per request; the URL never holds a secret (tokens travel in the header only).
   app.addHook('onResponse', async (req, reply) => {
@@ -94,7 +147,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: 64 * 1024 } });
+  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: maxFieldBytes } });
   await app.register(
     async (api) => {
       authRoutes(api, ctx);
@@ -121,8 +174,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     url: origin,
     apiUrl: `${origin}/api/v1`,
     close: async () => {
-      await app.close();
-      db.close();
+      // Open requests may finish within the grace time; then their connections are cut.
+      const cut = setTimeout(() => app.server.closeAllConnections(), options.closeGraceMs ?? 3000);
+      try {
+        await app.close();
+      } finally {
+        clearTimeout(cut);
+        db.close();
+      }
     },
   };
 }

@@ -8,6 +8,8 @@ export interface EnvSettings {
   port: number;
   dataDir: string;
   devOtp?: string;
+  /** How many days a sign-in lasts. */
+  sessionDays: number;
 }
 
 export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
@@ -15,5 +17,7 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SERVER_PORT is not a port: ${env.SERVER_PORT}`);
   const devOtp = env.DEV_OTP?.trim() || undefined;
   if (devOtp !== undefined && !/^\d{6}$/.test(devOtp)) throw new Error('DEV_OTP must be six digits');
-  return { port, dataDir: resolve(env.SERVER_DATA_DIR?.trim() || join(serverRoot, 'data')), devOtp };
+  const sessionDays = Number(env.SESSION_DAYS?.trim() || 30);
+  if (!(sessionDays > 0)) throw new Error(`SESSION_DAYS is not a positive number of days: ${env.SESSION_DAYS}`);
+  return { port, dataDir: resolve(env.SERVER_DATA_DIR?.trim() || join(serverRoot, 'data')), devOtp, sessionDays };
 }

@@ -1,9 +1,10 @@
 // Test support: a backend on a free port with a fresh data folder, and small request helpers.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer } from './server.js';
+import { type ServerOptions, startServer } from './server.js';
 
 export const testOtp = '246810';
 
@@ -23,11 +24,15 @@ export interface TestBackend {
   /** A call to an API path (the /api/v1 prefix is added). */
   request: (method: string, path: string, init?: { token?: string; json?: unknown; form?: FormData }) => Promise<Reply>;
   signIn: (phone: string) => Promise<string>;
+  /** The latest code the log shows for the number (with random codes). */
+  loggedCode: (phone: string) => string | undefined;
   restart: () => Promise<void>;
   close: () => Promise<void>;
 }
 
-export async function startTestBackend(options: { devOtp?: string | null; dataDir?: string } = {}): Promise<TestBackend> {
+export async function startTestBackend(
+  options: { devOtp?: string | null; dataDir?: string; server?: Partial<ServerOptions> } = {},
+): Promise<TestBackend> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'dev-backend-test-'));
   let offset = 0;
   const logLines: string[] = [];
@@ -40,6 +45,7 @@ export async function startTestBackend(options: { devOtp?: string | null; dataDi
       clock: () => new Date(Date.now() + offset),
       logOtp: true,
       log: (line) => logLines.push(line),
+      ...options.server,
     });
   let server = await start();
 
@@ -87,6 +93,10 @@ export async function startTestBackend(options: { devOtp?: string | null; dataDi
       if (login.status !== 200) throw new Error(`sign-in of ${phone} failed: ${JSON.stringify(login.body)}`);
       return login.body.data.token as string;
     },
+    loggedCode(phone) {
+      const pattern = new RegExp(`OTP for ${phone}: (\\d{6})`);
+      return logLines.map((l) => pattern.exec(l)?.[1]).filter(Boolean).at(-1);
+    },
     async restart() {
       await server.close();
       server = await start();
@@ -112,3 +122,28 @@ export function assertNewestFirst(list: readonly { createdAt: string }[]): void 
   const sorted = [...times].sort((x, y) => y - x);
   if (sorted.some((t, i) => t !== times[i])) throw new Error(`not newest first: ${list.map((r) => r.createdAt).join(', ')}`);
 }
+
+export type RawSocket = Socket & { received: () => string; gone: Promise<void> };
+
+/** A raw connection, for requests no well-behaved client would send, or sent in pieces. */
+export function openRaw(url: string): Promise<RawSocket> {
+  const { hostname, port } = new URL(url);
+  return new Promise((ok, fail) => {
+    let text = '';
+    const socket = connect(Number(port), hostname, () => ok(Object.assign(socket, { received: () => text, gone })));
+    const gone = new Promise<void>((r) => socket.once('close', () => r()));
+    socket.on('data', (d: Buffer) => (text += d.toString('latin1')));
+    socket.once('error', fail);
+  });
+}
+
+/** The status and JSON body of a reply read off a raw connection. */
+export function rawReply(raw: string): { status: number; body: any } {
+  const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(raw)?.[1]);
+  const text = raw.slice(raw.indexOf('\r\n\r\n') + 4);
+  return { status, body: JSON.parse(text) };
+}
+
+/** Resolves true when `done` settles within `ms`, false otherwise. */
+export const within = (ms: number, done: Promise<unknown>): Promise<boolean> =>
+  Promise.race([done.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms).unref())]);

@@ -3,14 +3,17 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   accountByPhone,
+  admitsRole,
   checkOtp,
   issueOtp,
   type OtpCheck,
   profileOf,
+  roleRefusal,
   setProfileImage,
   startSession,
 } from '../accounts.js';
 import { ApiError, authenticate, caller, type Context, textField } from '../http.js';
+import { sniffImage } from '../uploads.js';
 import { isTenDigits } from '../util.js';
 
 /** Largest avatar data URL we keep; the app uploads a small, heavily compressed square picture. */
@@ -29,11 +32,28 @@ function knownAccount(ctx: Context, phone: string) {
   return account;
 }
 
+/** An account that may sign in: known, and of a role the app admits. */
+function admittedAccount(ctx: Context, phone: string) {
+  const account = knownAccount(ctx, phone);
+  if (!admitsRole(account.role)) throw new ApiError(403, roleRefusal);
+  return account;
+}
+
+/** The picture's bytes must be an image, whatever type the data URL's label names. */
+function isImageDataUrl(url: string): boolean {
+  if (!profileImagePattern.test(url)) return false;
+  const base64 = url.slice(url.indexOf(',') + 1);
+  // The first bytes are enough to judge the signature.
+  return sniffImage(Buffer.from(base64.slice(0, 64), 'base64')) !== undefined;
+}
+
+const usedUp: [number, string] = [429, 'Too many wrong attempts. Please request a new OTP.'];
 const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, [number, string]> = {
   'no-code': [400, 'Invalid OTP'],
   invalid: [401, 'Invalid OTP'],
   expired: [401, 'OTP expired'],
-  locked: [429, 'Too many wrong attempts. Please request a new OTP.'],
+  'last-try': usedUp,
+  locked: usedUp,
 };
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
@@ -45,7 +65,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/auth/send-otp', async (req) => {
-    const account = knownAccount(ctx, phoneFrom(req.body));
+    const phone = phoneFrom(req.body);
+    ctx.signInLimits?.codeRequestFrom(req.ip);
+    const account = admittedAccount(ctx, phone);
+    ctx.signInLimits?.codeFor(account.phone);
     const { sessionId, code } = issueOtp(ctx.db, account.phone, ctx.clock(), ctx.devOtp);
     if (ctx.logOtp) ctx.log(`OTP for ${account.phone}: ${code} (valid 5 minutes)`);
     return { success: true, message: 'OTP sent successfully', sessionId };
@@ -56,8 +79,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const otp = textField(req.body, 'otp')?.trim() ?? '';
     if (!/^\d{6}$/.test(otp)) throw new ApiError(400, 'Enter the 6-digit OTP');
     const sessionId = textField(req.body, 'sessionId');
-    const account = knownAccount(ctx, phone);
+    const account = admittedAccount(ctx, phone);
+    ctx.signInLimits?.checkAllowed(phone);
     const result = checkOtp(ctx.db, phone, otp, sessionId, ctx.clock());
+    if (result === 'invalid' || result === 'last-try') ctx.signInLimits?.wrongCode(phone);
     if (result !== 'ok') {
       const [status, message] = otpRefusals[result];
       throw new ApiError(status, message);
@@ -80,7 +105,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       const image = textField(req.body, 'profileImage');
       if (image === undefined) throw new ApiError(400, 'profileImage is required');
       if (image.length > maxProfileImageChars) throw new ApiError(413, 'Profile image is larger than 2 MB');
-      if (!profileImagePattern.test(image)) throw new ApiError(400, 'profileImage must be a base64 image data URL');
+      if (!isImageDataUrl(image)) {
+        throw new ApiError(400, 'profileImage must be a base64 data URL of a JPEG, PNG, WebP or GIF image');
+      }
       setProfileImage(ctx.db, account.id, image);
       return { success: true, message: 'Profile updated', data: profileOf({ ...account, profileImage: image }) };
     },

@@ -14,7 +14,7 @@ import {
   statusLogs,
 } from '../claims.js';
 import { ApiError, authenticate, caller, type Context } from '../http.js';
-import { checkImage, storeImage, type UploadedFile } from '../uploads.js';
+import { checkImage, maxFieldBytes, pictureTooLarge, storeImage, type UploadedFile } from '../uploads.js';
 import { isTenDigits } from '../util.js';
 
 interface Form {
@@ -27,22 +27,44 @@ function formError(status: number, message: string): ApiError {
   return new ApiError(status, message, { error: message });
 }
 
+/** The multipart limits' refusals, by the error code of the multipart reader. */
+const limitRefusals: Record<string, [number, string]> = {
+  FST_REQ_FILE_TOO_LARGE: [413, pictureTooLarge],
+  FST_FILES_LIMIT: [413, 'Only one picture is accepted'],
+  FST_FIELDS_LIMIT: [413, 'Too many form fields'],
+  FST_PARTS_LIMIT: [413, 'Too many form parts'],
+};
+
 /** Reads the whole multipart body: text parts, and at most one picture under `fileField`. */
 async function readForm(req: FastifyRequest, fileField: string): Promise<Form> {
   if (!req.isMultipart()) throw formError(400, 'Expected a multipart/form-data body');
   const form: Form = { fields: {} };
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== fileField || form.file) {
-        throw formError(400, `Unexpected file part "${part.fieldname}"; only one ${fileField} is accepted`);
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== fileField || form.file) {
+          throw formError(400, `Unexpected file part "${part.fieldname}"; only one ${fileField} is accepted`);
+        }
+        form.file = { field: part.fieldname, mimetype: part.mimetype, bytes: await part.toBuffer() };
+      } else {
+        // The reader cuts a long value short; storing the cut text would lose what the dealer wrote.
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          throw formError(413, `${part.fieldname} is longer than ${maxFieldBytes / 1024} KiB`);
+        }
+        if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
       }
-      form.file = { field: part.fieldname, mimetype: part.mimetype, bytes: await part.toBuffer() };
-    } else if (typeof part.value === 'string') {
-      form.fields[part.fieldname] = part.value;
     }
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    const limit = limitRefusals[(e as { code?: string }).code ?? ''];
+    if (limit) throw formError(...limit);
+    // Anything else the reader trips on is a body that is not well-formed multipart.
+    throw formError(400, 'Malformed multipart/form-data body');
   }
   return form;
 }
+
+const notDispatchable = (status: string) => formError(409, `A claim in status "${status}" cannot be dispatched`);
 
 /** Keeps the picture, when there is one, after checking that it really is an image. */
 function keepPicture(ctx: Context, file: UploadedFile | undefined): string | null {
@@ -140,10 +162,9 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
     const id = idParam(req);
     const claim = ownedClaim(ctx.db, account.id, id);
     if (!claim) throw formError(404, 'Claim not found');
+    // Checked here so a refused body is never read, and again in the write's transaction.
     const status = String(claim.status);
-    if (!dispatchableStatuses.includes(status)) {
-      throw formError(409, `A claim in status "${status}" cannot be dispatched`);
-    }
+    if (!dispatchableStatuses.includes(status)) throw notDispatchable(status);
     const { fields, file } = await readForm(req, 'dispatchImage');
     const transportNumber = (fields.transportNumber ?? '').trim();
     const biltyNumber = (fields.biltyNumber ?? '').trim();
@@ -153,14 +174,12 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
       throw formError(400, 'dispatchDateTime must be an ISO 8601 date-time');
     }
     const picture = keepPicture(ctx, file);
-    withPicture(ctx, picture, () =>
-      recordDispatch(
-        ctx.db,
-        id,
-        { transportNumber, dispatchDateTime, biltyNumber, ...(picture ? { dispatchImage: picture } : {}) },
-        ctx.clock(),
-      ),
-    );
+    withPicture(ctx, picture, () => {
+      const details = { transportNumber, dispatchDateTime, biltyNumber, ...(picture ? { dispatchImage: picture } : {}) };
+      const done = recordDispatch(ctx.db, id, details, ctx.clock());
+      // Another dispatch of the claim was recorded while this body was read.
+      if (!done.ok) throw notDispatchable(done.status ?? 'unknown');
+    });
     return { success: true, message: 'Dispatch details saved', data: ownedClaim(ctx.db, account.id, id) };
   });
 }

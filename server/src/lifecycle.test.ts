@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { openRaw, rawReply, startTestBackend, type TestBackend, within } from './testing.js';
+
+describe('replies to requests the router or the parser refuse', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startTestBackend();
+  });
+  after(() => b.close());
+
+  const cases: [what: string, status: number, request: () => string][] = [
+    ['a path segment over the length limit', 414, () => `GET /api/v1/warranty-claims/${'a'.repeat(300)}/status-logs HTTP/1.1\r\nHost: x\r\n\r\n`],
+    ['headers over the size limit', 431, () => `GET /api/v1/products HTTP/1.1\r\nHost: x\r\nX-Big: ${'b'.repeat(20_000)}\r\n\r\n`],
+    ['a URL that is not percent-encoded properly', 400, () => `GET /api/v1/warranty-claims/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n`],
+    ['a request line that is not HTTP', 400, () => 'HELLO\r\n\r\n'],
+  ];
+  for (const [what, status, request] of cases) {
+    it(`answers ${status} in the reply shape for ${what}`, async () => {
+      const socket = await openRaw(b.url);
+      socket.end(request());
+      await socket.gone;
+      const reply = rawReply(socket.received());
+      assert.equal(reply.status, status);
+      assert.deepEqual(Object.keys(reply.body).sort(), ['message', 'success']);
+      assert.equal(reply.body.success, false);
+    });
+  }
+});
+
+describe('slow clients', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startTestBackend({ server: { requestTimeoutMs: 1000, headersTimeoutMs: 800 } });
+  });
+  after(() => b.close());
+
+  const stalls: [what: string, start: string][] = [
+    ['headers that never end', 'GET /api/v1/products HTTP/1.1\r\nHost: x\r\nX-Slow: '],
+    [
+      'a body that never arrives',
+      'POST /api/v1/auth/send-otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"phone',
+    ],
+  ];
+  for (const [what, start] of stalls) {
+    it(`are cut off after the timeout when they send ${what}`, async () => {
+      const socket = await openRaw(b.url);
+      socket.write(start);
+      assert.ok(await within(5000, socket.gone), 'the connection is still open');
+      const reply = rawReply(socket.received());
+      assert.equal(reply.status, 408);
+      assert.equal(reply.body.success, false);
+    });
+  }
+});
+
+describe('shutdown on a signal', () => {
+  let dataDir: string;
+  let child: ChildProcess;
+  let url: string;
+  before(() => {
+    dataDir = mkdtempSync(join(tmpdir(), 'dev-backend-signal-'));
+  });
+  after(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  async function start(): Promise<{ exited: Promise<number | null> }> {
+    child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      env: { ...process.env, SERVER_PORT: '0', SERVER_DATA_DIR: dataDir, DEV_OTP: '135790' },
+    });
+    const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
+    let out = '';
+    url = await new Promise<string>((ok, fail) => {
+      child.stdout?.on('data', (d: Buffer) => {
+        out += d.toString();
+        const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+        if (m) ok(m[1] as string);
+      });
+      void exited.then((code) => fail(new Error(`exited ${code}: ${out}`)));
+    });
+    return { exited };
+  }
+
+  /** A request whose body never comes, holding the server open. */
+  async function holdRequest(): Promise<Socket> {
+    const socket = await openRaw(url);
+    socket.on('error', () => {});
+    socket.write('POST /api/v1/auth/send-otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 99\r\n\r\n{');
+    return socket;
+  }
+
+  it('the first stops accepting, cuts a slow request within a few seconds and exits', async () => {
+    const { exited } = await start();
+    const slow = await holdRequest();
+    await new Promise((r) => setTimeout(r, 100));
+    child.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 200));
+    await assert.rejects(openRaw(url), 'a new connection is refused');
+    const done = await within(10_000, exited);
+    if (!done) child.kill('SIGKILL');
+    assert.ok(done, 'the server did not exit');
+    assert.equal(await exited, 0);
+    slow.destroy();
+  });
+
+  it('a second signal exits at once', async () => {
+    const { exited } = await start();
+    const slow = await holdRequest();
+    await new Promise((r) => setTimeout(r, 100));
+    child.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 100));
+    child.kill('SIGINT');
+    const done = await within(1500, exited);
+    if (!done) child.kill('SIGKILL');
+    assert.ok(done, 'the server did not exit on the second signal');
+    assert.notEqual(await exited, 0);
+    slow.destroy();
+  });
+});
