@@ -4,7 +4,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The seeded dealer without an outstanding statement. */
 export const noDuesDealer = '9876543219';
 
-export const barControl = (page: Page, name: string) => page.locator(`[aria-label="${name}"][aria-selected]`);
 export const headerTitle = (page: Page) => page.getByTestId('header-title');
 
 /** The `data` of the next GET reply whose path ends with `path`. */

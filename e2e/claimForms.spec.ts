@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { advanceClaim, fileClaim, followToken, listClaims, statusLogs } from './claimsBackend';
-import { signIn, useDarkTheme } from './harness';
+import { barControl, signIn, useDarkTheme } from './harness';
 
 // The tests read the dealer's list (newest first) and count its claims: one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -101,7 +101,7 @@ test('the untouched form shows every summary line and sends nothing', async ({ p
   const before = (await listClaims(request, token())).length;
   const submits = sentTo(page, '/warranty-claims/submit');
   // The bottom bar's new-claim control (the one that carries a selected state) opens the same form.
-  await page.getByRole('button', { name: 'New Claim', exact: true }).and(page.locator('[aria-selected]')).click();
+  await barControl(page, 'New Claim').click();
   await expect(page).toHaveURL(/\/new-claim$/);
   await page.getByRole('button', { name: 'Submit Application' }).click();
   for (const line of SUMMARIES) await expect(page.getByText(line, { exact: true })).toBeVisible();

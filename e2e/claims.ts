@@ -1,7 +1,7 @@
 // Browser-test helpers for the warranty screens: the seeded claims and the way to the Warranty tab.
 import { expect, type Page } from '@playwright/test';
 
-import { signIn } from './harness';
+import { barControl, signIn } from './harness';
 
 export interface WireClaim {
   _id: string;
@@ -15,7 +15,7 @@ export async function openWarranty(page: Page, phone?: string): Promise<WireClai
   const reply = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/warranty-claims'));
   await signIn(page, phone);
   const claims = ((await (await reply).json()) as { data: WireClaim[] }).data;
-  await page.locator('[aria-label="Warranty"][aria-selected]').click();
+  await barControl(page, 'Warranty').click();
   await expect(page.getByTestId('header-title')).toHaveText('Warranty');
   await expect(page.getByText(`Serial Number: ${claims[0]!.serialNumber}`, { exact: true })).toBeInViewport();
   return claims;

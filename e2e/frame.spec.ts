@@ -1,12 +1,11 @@
 // The main area's frame in the browser: header, side menu, Logout and the tab redirects.
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn } from './harness';
+import { barControl, signIn } from './harness';
 
 const DEALER_NAME = 'Arjun Mehta';
 
 const title = (page: Page) => page.getByTestId('header-title');
-const barControl = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
 const menuRow = (page: Page, name: string) => page.getByTestId(`menu-row-${name}`);
 
 async function openMenu(page: Page) {

@@ -14,6 +14,10 @@ export const accounts = {
 /** The backend's base address for this run (set by the global setup). */
 export const apiBase = (): string => process.env.E2E_API_BASE_URL ?? '';
 
+/** A control of the bottom bar, by its label (the side menu and the pages hold controls of the same names). */
+export const barControl = (page: Page, name: string) =>
+  page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
+
 /** Opens the app at the start screen and waits for the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');

@@ -2,8 +2,8 @@
 // the local backend.
 import { expect, test, type Page } from '@playwright/test';
 
-import { barControl, expectPicturesLoaded, headerTitle, nextData, noDuesDealer, pressOk } from './catalogue';
-import { signIn } from './harness';
+import { expectPicturesLoaded, headerTitle, nextData, noDuesDealer, pressOk } from './catalogue';
+import { barControl, signIn } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -15,7 +15,7 @@ async function openProductsTab(page: Page) {
   await page.goto('/products');
   await expect(page).toHaveURL(/\/dashboard\?tab=3$/);
   await expect(headerTitle(page)).toHaveText('Products');
-  await expect(barControl(page, 'Products')).toHaveAttribute('aria-selected', 'true');
+  await expect(barControl(page, 'Products')).toHaveAttribute('aria-current', 'page');
 }
 
 test('the Outstanding tab shows the seeded statement as sent', async ({ page }) => {
