@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SystemDialogHost } from '@/platform/systemDialog';
 
 import { CustomAlertProvider } from './alert';
