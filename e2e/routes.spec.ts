@@ -74,7 +74,7 @@ test('every route opens on a cold load of its address', async ({ page }) => {
       await page.waitForLoadState('networkidle');
       const root = page.locator('#root');
       // Drawn: some text or picture on screen, and neither the router's error nor its unmatched page.
-      await expect(root.getByRole('img').or(root.locator('[dir="auto"]')).first()).toBeVisible();
+      await expect.soft(root.getByRole('img').or(root.locator('[dir="auto"]')).first(), `${path} drew nothing`).toBeVisible();
       await expect.soft(page.getByText('Something went wrong', { exact: true }), path).toHaveCount(0);
       await expect.soft(page.getByText('Unmatched Route', { exact: true }), path).toHaveCount(0);
     });
