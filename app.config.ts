@@ -25,6 +25,10 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // One bundle on every platform. Per-route web bundles (the router's asyncRoutes) were measured: they
+  // shave 2% off the script before sign-in, but the root layout, the start screen and sign-in then
+  // each wait for their own chunk behind a Suspense boundary, whose reveal React holds back up to
+  // 300 ms, and "Sign In" appeared about 600 ms later than with one bundle.
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
   experiments: { typedRoutes: false },
 };

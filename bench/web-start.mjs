@@ -9,6 +9,8 @@ import { chromium } from '@playwright/test';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
 
+import { median, reportFigure } from './report.mjs';
+
 const dist = process.argv[2] ?? 'dist';
 const RUNS = 7;
 
@@ -16,8 +18,6 @@ function bundleBytes(dir) {
   const js = join(dir, '_expo/static/js/web');
   return readdirSync(js).reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const server = await serveDist(dist, 0);
 const base = `http://127.0.0.1:${server.address().port}`;
@@ -39,6 +39,9 @@ for (let i = 0; i < RUNS; i++) {
 await browser.close();
 server.close();
 
-console.log(`web bundle:        ${(bundleBytes(dist) / 1024).toFixed(0)} KiB`);
-console.log(`first logo drawn:  median ${median(firstLogo)} ms over ${RUNS} cold loads (min ${Math.min(...firstLogo)}, max ${Math.max(...firstLogo)})`);
-console.log(`JS heap at start:  median ${(median(heap) / 1024 / 1024).toFixed(1)} MiB`);
+reportFigure({ figure: 'web bundle (raw)', measured: `${(bundleBytes(dist) / 1024).toFixed(0)} KiB` });
+reportFigure({
+  figure: 'first logo drawn',
+  measured: `median ${median(firstLogo)} ms over ${RUNS} cold loads (min ${Math.min(...firstLogo)}, max ${Math.max(...firstLogo)})`,
+});
+reportFigure({ figure: 'JS heap at start', measured: `median ${(median(heap) / 1024 / 1024).toFixed(1)} MiB` });

@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SystemDialogHost } from '@/platform/systemDialog';
 
 import { CustomAlertProvider } from './alert';

@@ -42,6 +42,19 @@ describe('start gate', () => {
     expect(r.getPathname()).toBe(target);
   });
 
+  it('a slow read does not lengthen the delay', async () => {
+    await store.set(StoreKeys.userToken, 'tok');
+    const stored = await SecureStore.getItemAsync(StoreKeys.userToken);
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(stored), 500)));
+    const r = await start();
+    await advance(START_DELAY_MS - 1);
+    expect(r.getPathname()).toBe('/');
+    await advance(1);
+    expect(r.getPathname()).toBe('/dashboard');
+  });
+
   it('a failing store opens sign-in at once', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     const r = await start();

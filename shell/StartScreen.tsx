@@ -13,18 +13,21 @@ export function Index() {
   const router = useRouter();
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let closed = false;
-    const checkAuth = async () => {
-      try {
-        const token = await readToken();
-        if (closed) return;
-        timer = setTimeout(() => router.replace(token ? '/dashboard' : '/loginPage'), START_DELAY_MS);
-      } catch {
-        if (!closed) router.replace('/loginPage');
-      }
-    };
-    void checkAuth();
+    // The delay counts from the logo being shown; the token is read meanwhile, not before it.
+    const token = readToken();
+    const timer = setTimeout(() => {
+      token.then(
+        (found) => {
+          if (!closed) router.replace(found ? '/dashboard' : '/loginPage');
+        },
+        () => {}, // handled below, at once
+      );
+    }, START_DELAY_MS);
+    token.catch(() => {
+      clearTimeout(timer);
+      if (!closed) router.replace('/loginPage');
+    });
     return () => {
       closed = true;
       clearTimeout(timer);
