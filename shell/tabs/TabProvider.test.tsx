@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -7,17 +7,19 @@ import OutstandingRedirect from '@/routes/(main)/outstanding';
 import WarrantyRedirect from '@/routes/(main)/warranty';
 import { RootLayout } from '@/shell/RootLayout';
 
-import { MainTabs, useTabs } from '.';
+import { MainTabs, pageWidth, useTabs } from '.';
 
 function Probe() {
   const { activeTabIndex } = useTabs();
   return <Text testID="tab">{activeTabIndex}</Text>;
 }
 
+const Blank = () => null;
+
 // The app's own root layout: the tab service above the stack navigator reads the path from there.
 const routes = {
   _layout: RootLayout,
-  '(main)/dashboard': () => <MainTabs pages={[Probe]} />,
+  '(main)/dashboard': () => <MainTabs pages={[Probe, Blank]} />,
   '(main)/warranty': WarrantyRedirect,
   '(main)/outstanding': OutstandingRedirect,
   '(main)/settings': Probe,
@@ -48,6 +50,18 @@ describe('the tab service in the root layout', () => {
     expect(tab()).toBe(1);
     await act(async () => router.push('/dashboard?tab=9'));
     expect(tab()).toBe(1);
+  });
+
+  it('takes the page the pager rests on, but not the reset of a pager hidden behind another screen', async () => {
+    await open('/warranty');
+    const scrolled = (x: number, width: number) =>
+      fireEvent.scroll(screen.getByTestId('main-tabs'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 800 }, contentSize: { width: 2 * pageWidth, height: 800 } },
+      });
+    await act(async () => scrolled(0, 0));
+    expect(tab()).toBe(1);
+    await act(async () => scrolled(0, pageWidth));
+    expect(tab()).toBe(0);
   });
 
   it('throws outside its provider', async () => {
