@@ -21,9 +21,13 @@ function frame(motion: SwingMotion, end: 0 | 1) {
 // RN's style types know none of the CSS animation properties that react-native-web passes on.
 const css = (style: Record<string, unknown>) => style as ViewStyle;
 
-export function Swing({ motion, style, testID, children }: SwingProps) {
-  const [animation] = useState(() => [
-    StyleSheet.create({
+// One registered class per key: the web build compiles a registered style once, where a style
+// made for every view (a list's rows) would be compiled again each time one is drawn.
+const classes = new Map<string, ViewStyle>();
+function classOf(motion: SwingMotion): ViewStyle {
+  let found = classes.get(motion.key);
+  if (!found) {
+    found = StyleSheet.create({
       swing: css({
         animationKeyframes: [{ '0%': frame(motion, 0), '100%': frame(motion, 1) }],
         animationDuration: `${motion.halfPeriodMs}ms`,
@@ -31,11 +35,16 @@ export function Swing({ motion, style, testID, children }: SwingProps) {
         animationIterationCount: 'infinite',
         animationTimingFunction: 'ease-in-out',
       }),
-    }).swing,
-    css({ animationDelay: `${-Math.round(performance.now() % (2 * motion.halfPeriodMs))}ms` }),
-  ]);
+    }).swing;
+    classes.set(motion.key, found);
+  }
+  return found;
+}
+
+export function Swing({ motion, style, testID, children }: SwingProps) {
+  const [phase] = useState(() => css({ animationDelay: `${-Math.round(performance.now() % (2 * motion.halfPeriodMs))}ms` }));
   return (
-    <View testID={testID} style={[style, ...animation]}>
+    <View testID={testID} style={[style, classOf(motion), phase]}>
       {children}
     </View>
   );
