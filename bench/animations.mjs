@@ -21,10 +21,13 @@ async function during(page, probe, ms, act = async () => {}) {
   return page.evaluate(
     ([id, t0]) => {
       const t1 = performance.now();
-      const commits = (window.__screenCommits ?? []).filter((c) => c.id === id && c.at >= t0 && c.at <= t1).length;
+      const commits = (window.__screenCommits ?? []).filter((c) => c.id === id && c.at >= t0 && c.at <= t1);
       const frames = window.__frames.filter((t) => t >= t0 && t <= t1).length;
       const seconds = (t1 - t0) / 1000;
-      return { perSecond: commits / seconds, fps: frames / seconds };
+      // How long React spent rendering within the screen in a typical commit: a commit of one
+      // animated view takes a fraction of a millisecond, a redrawn screen takes several.
+      const ms = commits.map((c) => c.ms).sort((a, b) => a - b)[Math.floor(commits.length / 2)] ?? 0;
+      return { perSecond: commits.length / seconds, fps: frames / seconds, commitMs: ms };
     },
     [probe, from],
   );
@@ -101,7 +104,7 @@ try {
   await measure('form label settling (blur)', page, 'main screen', 800, () => page.getByText('Warranty Claim Application').click());
 
   console.log(`screen commits per second while each animation runs (goal: no commit per frame, <= ${GOAL}/s)`);
-  for (const r of results) figure(`animations: ${r.name}`, r.perSecond, 'commits/s', GOAL, `page drew ${r.fps.toFixed(0)} frames/s`);
+  for (const r of results) figure(`animations: ${r.name}`, r.perSecond, 'commits/s', GOAL, `median commit ${r.commitMs.toFixed(2)} ms, page drew ${r.fps.toFixed(0)} frames/s`);
   await context.close();
 } catch (error) {
   await browser.contexts()[0]?.pages()[0]?.screenshot({ path: '/tmp/bench-animations-fail.png' });

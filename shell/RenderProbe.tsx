@@ -5,11 +5,11 @@ import { Profiler, type ReactElement, type ReactNode } from 'react';
 
 const probing = process.env.EXPO_PUBLIC_RENDER_PROBE === '1';
 
-type Commit = { id: string; phase: string; at: number };
+type Commit = { id: string; phase: string; at: number; ms: number };
 
-function record(id: string, phase: string, _actual: number, _base: number, _start: number, _commit: number) {
+function record(id: string, phase: string, actualMs: number) {
   const page = globalThis as { __screenCommits?: Commit[] };
-  (page.__screenCommits ??= []).push({ id, phase, at: performance.now() });
+  (page.__screenCommits ??= []).push({ id, phase, at: performance.now(), ms: actualMs });
 }
 
 export function RenderProbe({ id, children }: { id: string; children: ReactNode }): ReactElement {
