@@ -66,9 +66,9 @@ try {
     page.getByTestId('bottom-bar').getByRole('button', { name: 'Warranty', exact: true }).click(),
   );
   await page.waitForTimeout(500);
-  await measure('frame: side menu opening', page, 'main screen', 800, () => page.getByRole('button', { name: 'Menu', exact: true }).click());
+  await measure('frame: side menu opening', page, 'main screen', 1000, () => page.getByRole('button', { name: 'Menu', exact: true }).click());
   await page.waitForTimeout(300);
-  await measure('frame: side menu closing', page, 'main screen', 800, () => page.getByRole('button', { name: 'Close menu', exact: true }).click({ position: { x: 400, y: 300 } }));
+  await measure('frame: side menu closing', page, 'main screen', 1000, () => page.getByRole('button', { name: 'Close menu', exact: true }).click({ position: { x: 400, y: 300 } }));
   await page.waitForTimeout(500);
 
   // The alert dialog, over the settings screen: Log Out asks first, Cancel closes it.
@@ -76,8 +76,8 @@ try {
   await page.getByRole('button', { name: 'Open settings', exact: true }).click();
   await page.getByRole('button', { name: 'Log Out' }).waitFor();
   await page.waitForTimeout(1000);
-  await measure('alert dialog opening', page, 'main screen', 800, () => page.getByRole('button', { name: 'Log Out' }).click());
-  await measure('alert dialog closing', page, 'main screen', 800, () =>
+  await measure('alert dialog opening', page, 'main screen', 1000, () => page.getByRole('button', { name: 'Log Out' }).click());
+  await measure('alert dialog closing', page, 'main screen', 1000, () =>
     page.getByTestId('alert-dialog').getByRole('button', { name: 'Cancel', exact: true }).click(),
   );
 
@@ -100,8 +100,8 @@ try {
   const field = page.getByTestId('field-Product Serial No.');
   await field.waitFor();
   await page.waitForTimeout(1500);
-  await measure('form label floating (focus)', page, 'main screen', 800, () => field.click());
-  await measure('form label settling (blur)', page, 'main screen', 800, () => page.getByText('Warranty Claim Application').click());
+  await measure('form label floating (focus)', page, 'main screen', 1000, () => field.click());
+  await measure('form label settling (blur)', page, 'main screen', 1000, () => page.getByText('Warranty Claim Application').click());
 
   console.log(`screen commits per second while each animation runs (goal: no commit per frame, <= ${GOAL}/s)`);
   for (const r of results) figure(`animations: ${r.name}`, r.perSecond, 'commits/s', GOAL, `median commit ${r.commitMs.toFixed(2)} ms, page drew ${r.fps.toFixed(0)} frames/s`);
