@@ -8,6 +8,7 @@ import { SystemDialogHost } from '@/platform/systemDialog';
 import { CustomAlertProvider } from './alert';
 import { DeactivationInterceptor } from './DeactivationInterceptor';
 import { PageBackdrop } from './PageBackdrop';
+import { probeScreenLayout } from './RenderProbe';
 import { TabProvider } from './tabs';
 import { StatusBarAdapter, ThemeProvider } from './theme';
 import { columnStyle } from './windowColumn';
@@ -51,7 +52,7 @@ export function RootLayout({ onFirstShow, CartService = Passthrough, besideStack
               <TabProvider>
                 <DeactivationInterceptor>
                   {besideStack}
-                  <Stack screenOptions={stackOptions} />
+                  <Stack screenOptions={stackOptions} screenLayout={probeScreenLayout} />
                 </DeactivationInterceptor>
               </TabProvider>
             </CartService>

@@ -1,9 +1,9 @@
 // The slowly drifting backdrop of both sign-in screens: three coloured bubbles under a blur.
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '@/platform/animation';
+import { Swing, type SwingMotion } from '@/platform/swing';
 import { appWindow } from '@/shell/windowSize';
 
 const BUBBLE_SIZE = 350;
@@ -33,41 +33,22 @@ function bubbles(W: number, H: number): Bubble[] {
   ];
 }
 
-const there = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver });
-
 export function AnimatedBackground({ isDarkMode }: { isDarkMode: boolean }) {
   const [paths] = useState(() => {
     const { width, height } = firstWindowSize();
-    return bubbles(width, height).map((bubble) => {
-      const progress = new Animated.Value(0);
-      const along = (range: Range) => progress.interpolate({ inputRange: [0, 1], outputRange: [...range] });
-      const transform = [{ translateX: along(bubble.x) }, { translateY: along(bubble.y) }, { scale: along(bubble.scale) }];
-      return { bubble, progress, transform };
+    return bubbles(width, height).map((bubble, i) => {
+      const motion: SwingMotion = { key: `sign-in-bubble-${i + 1}`, halfPeriodMs: bubble.halfPeriodMs, translateX: bubble.x, translateY: bubble.y, scale: bubble.scale };
+      return { bubble, motion };
     });
   });
-
-  useEffect(() => {
-    const loops = paths.map(({ bubble, progress }) =>
-      Animated.loop(
-        Animated.sequence([there(progress, 1, bubble.halfPeriodMs), there(progress, 0, bubble.halfPeriodMs)]),
-      ),
-    );
-    loops.forEach((loop) => loop.start());
-    return () => loops.forEach((loop) => loop.stop());
-  }, [paths]);
 
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: isDarkMode ? '#06071b' : '#f8fafc' }]}
       testID="animated-background"
     >
-      {paths.map(({ bubble, transform }, i) => (
-        <Animated.View
-          key={i}
-          testID={`bubble-${i + 1}`}
-          style={[styles.bubble, { backgroundColor: isDarkMode ? bubble.dark : bubble.light, transform }]}
-        />
+      {paths.map(({ bubble, motion }, i) => (
+        <Swing key={i} testID={`bubble-${i + 1}`} motion={motion} style={[styles.bubble, { backgroundColor: isDarkMode ? bubble.dark : bubble.light }]} />
       ))}
       <BlurView
         style={StyleSheet.absoluteFill}

@@ -2,9 +2,10 @@
 // dispatch. Memoised, so a keystroke in the search field redraws only the rows that change.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WarrantyClaim } from '@/core/records';
+import { Swing, type SwingMotion } from '@/platform/swing';
 import { palette } from '@/shell/theme';
 
 import { cardTitle } from './claimsList';
@@ -14,7 +15,6 @@ interface Props {
   claim: WarrantyClaim;
   /** The first shown claim, when it is Pending, is set apart from the rows below it. */
   highlighted: boolean;
-  blink: Animated.Value;
   isDarkMode: boolean;
   onOpen: (claim: WarrantyClaim) => void;
   onDispatch: (claim: WarrantyClaim) => void;
@@ -29,6 +29,9 @@ export const CLAIM_CARD_HEIGHT = 116;
 // The badge takes the tap itself, so a tap on it opens nothing (a pressable text: cheaper than a
 // pressable view in a list this long).
 const ignore = () => {};
+
+// Every card's call to dispatch blinks in step with the others.
+const BLINK: SwingMotion = { key: 'claim-dispatch', halfPeriodMs: 800, opacity: [0.3, 1] };
 
 // Styles made once per status colour and per theme: the web build turns registered styles into
 // class names once, where inline objects are resolved again for every row drawn.
@@ -51,7 +54,7 @@ const themed = (roles: typeof palette.light | typeof palette.dark) =>
   StyleSheet.create({ title: { color: roles.text }, serial: { color: roles.textSecondary }, rule: { borderBottomColor: roles.hairline } });
 const themes = { light: themed(palette.light), dark: themed(palette.dark) };
 
-function ClaimCardView({ claim, highlighted, blink, isDarkMode, onOpen, onDispatch }: Props) {
+function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: Props) {
   const colour = statusColour(claim.status);
   const tone = toneOf(colour);
   const theme = isDarkMode ? themes.dark : themes.light;
@@ -95,7 +98,9 @@ function ClaimCardView({ claim, highlighted, blink, isDarkMode, onOpen, onDispat
         ) : null}
         {dispatch ? (
           <Pressable accessibilityRole="button" accessibilityLabel="DISPATCH NOW" onPress={() => onDispatch(claim)} hitSlop={8}>
-            <Animated.Text style={[styles.dispatch, { opacity: blink }]}>DISPATCH NOW</Animated.Text>
+            <Swing motion={BLINK}>
+              <Text style={styles.dispatch}>DISPATCH NOW</Text>
+            </Swing>
           </Pressable>
         ) : null}
       </View>

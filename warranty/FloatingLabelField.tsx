@@ -1,11 +1,10 @@
 // An underlined input whose label rests inside the empty field and floats above it while the field
-// has focus or holds text. The label moves by transform (on the native driver where there is one);
-// only its colour is animated in JavaScript.
+// has focus or holds text. The label moves by transform (on the native driver where there is one).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useNativeDriver } from '@/platform/animation';
+import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
 import { useTheme } from '@/shell/theme';
 
 const FIELD_HEIGHT = 40;
@@ -15,6 +14,10 @@ const FOCUS_DELAY_MS = 150;
 const REST_TOP = 14;
 const FLOAT_TOP = -6;
 const FLOAT_SCALE = 11 / 14;
+const LABEL_FRAMES: readonly [GlideFrame, GlideFrame] = [
+  { translateY: 0, scale: 1 },
+  { translateY: FLOAT_TOP - REST_TOP, scale: FLOAT_SCALE },
+];
 
 /**
  * A several-line field's height after its content measured `content`. A browser reports the box
@@ -58,22 +61,6 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const floating = focused || value !== '';
-  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
-  const [tint] = useState(() => new Animated.Value(floating ? 1 : 0));
-
-  useEffect(() => {
-    const to = floating ? 1 : 0;
-    const timing = { toValue: to, duration: LABEL_MOVE_MS, easing: Easing.inOut(Easing.ease) };
-    const move = Animated.timing(lift, { ...timing, useNativeDriver });
-    const colour = Animated.timing(tint, { ...timing, useNativeDriver: false });
-    move.start();
-    colour.start();
-    return () => {
-      move.stop();
-      colour.stop();
-    };
-  }, [floating, lift, tint]);
-
   useEffect(() => () => void (focusTimer.current && clearTimeout(focusTimer.current)), []);
 
   // A field that holds no text (or blanks only) is one line high, whatever it measured before.
@@ -90,9 +77,6 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
   };
 
   const line = invalid ? ERROR_LINE : focused ? colors.lineStrong : colors.lineFaint;
-  const labelColor = tint.interpolate({ inputRange: [0, 1], outputRange: [colors.labelPale, colors.labelStrong] });
-  const translateY = lift.interpolate({ inputRange: [0, 1], outputRange: [0, FLOAT_TOP - REST_TOP] });
-  const scale = lift.interpolate({ inputRange: [0, 1], outputRange: [1, FLOAT_SCALE] });
 
   return (
     <Pressable
@@ -101,11 +85,11 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
       style={[styles.control, { borderBottomColor: line }]}
       testID={`field-${accessibilityLabel ?? label}`}
     >
-      <Animated.View pointerEvents="none" style={[styles.labelBox, { transform: [{ translateY }, { scale }] }]}>
-        <Animated.Text numberOfLines={1} style={[styles.label, { color: labelColor }]}>
+      <GlideView on={floating} durationMs={LABEL_MOVE_MS} frames={LABEL_FRAMES} style={styles.labelBox}>
+        <GlideText on={floating} durationMs={LABEL_MOVE_MS} colours={[colors.labelPale, colors.labelStrong]} numberOfLines={1} style={styles.label}>
           {label}
-        </Animated.Text>
-      </Animated.View>
+        </GlideText>
+      </GlideView>
       <View style={styles.row}>
         {/* The input answers touches only once the control has focus; until then a tap goes to the control. */}
         <View style={styles.fill} pointerEvents={focused && !date ? 'auto' : 'none'}>

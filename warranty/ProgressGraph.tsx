@@ -49,18 +49,6 @@ export function ProgressGraph({ claim, statusLogs, isDarkMode, formatIndianDate,
   const terminalCentreY = centres[terminal] ?? 0;
   const currentCentreY = centres[reached] ?? 0;
 
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.6, duration: 800, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
   // The fill's drawn length. It is a full-length bar slid up out of the track's clipped box, so
   // the move is a translation the native driver can run.
   const [fillHeight] = useState(() => new Animated.Value(0));
@@ -116,7 +104,6 @@ export function ProgressGraph({ claim, statusLogs, isDarkMode, formatIndianDate,
           isDarkMode={isDarkMode}
           formatIndianDate={formatIndianDate}
           width={width}
-          pulse={pulse}
         />
       ))}
     </View>

@@ -1,8 +1,9 @@
 // One stage of the progress timeline: its connector and dot by the centre line, its text in the
 // half named by its side, and, unfolded, the status-log entries that belong to it.
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
+import { Swing, type SwingMotion } from '@/platform/swing';
 import { palette } from '@/shell/theme';
 
 import { dotColour, FAILURE_COLOUR, OPEN_COLOUR, stageLogs, type LogFilter, type TimelineStage } from './claimStatus';
@@ -18,8 +19,10 @@ interface Props {
   isDarkMode: boolean;
   formatIndianDate: (value: string | undefined) => string;
   width: number;
-  pulse: Animated.Value;
 }
+
+// The current stage's dot pulses for as long as the timeline is shown.
+const PULSE: SwingMotion = { key: 'timeline-current-dot', halfPeriodMs: 800, scale: [1, 1.6] };
 
 const CONNECTOR = 25;
 const DOT = 8;
@@ -36,7 +39,7 @@ const shadesOf = (isDarkMode: boolean): Shades =>
     ? { text: palette.dark.text, secondary: palette.dark.textSecondary, soft: '#cbd5e1' }
     : { text: palette.light.text, secondary: palette.light.textSecondary, soft: '#475569' };
 
-export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, claim, statusLogs, isDarkMode, formatIndianDate, width, pulse }: Props) {
+export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, claim, statusLogs, isDarkMode, formatIndianDate, width }: Props) {
   const shades = shadesOf(isDarkMode);
   const left = stage.side === 'left';
   const centre = width / 2;
@@ -44,6 +47,7 @@ export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, clai
   const colour = dotColour(stage, reached);
   const align = left ? 'right' : 'left';
 
+  const dotStyle = [styles.dot, { left: left ? centre - DOT_GAP - DOT : centre + DOT_GAP, backgroundColor: colour }];
   const text = (
     <View style={[styles.block, left ? styles.leftBlock : styles.rightBlock]}>
       <Text style={[styles.title, { color: stage.failure ? FAILURE_COLOUR : shades.text, textAlign: align }]}>{stage.title}</Text>
@@ -67,14 +71,11 @@ export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, clai
       style={[styles.row, current && styles.above]}
     >
       <View style={[styles.connector, { left: left ? centre - CONNECTOR : centre }]} />
-      <Animated.View
-        testID={current ? 'timeline-current-dot' : `timeline-dot-${stage.number}`}
-        style={[
-          styles.dot,
-          { left: left ? centre - DOT_GAP - DOT : centre + DOT_GAP, backgroundColor: colour },
-          current && { zIndex: 2, transform: [{ scale: pulse }] },
-        ]}
-      />
+      {current ? (
+        <Swing testID="timeline-current-dot" motion={PULSE} style={[dotStyle, styles.currentDot]} />
+      ) : (
+        <View testID={`timeline-dot-${stage.number}`} style={dotStyle} />
+      )}
       <View style={styles.half}>{left ? text : null}</View>
       <View style={styles.half}>{left ? null : text}</View>
     </Pressable>
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
   leftBlock: { paddingRight: 35, alignItems: 'flex-end' },
   rightBlock: { paddingLeft: 35, alignItems: 'flex-start' },
   connector: { position: 'absolute', top: '50%', marginTop: -1, width: CONNECTOR, height: 2, backgroundColor: OPEN_COLOUR },
+  currentDot: { zIndex: 2 },
   dot: { position: 'absolute', top: '50%', marginTop: -DOT / 2, width: DOT, height: DOT, borderRadius: DOT / 2 },
   title: { fontSize: 12, fontWeight: '700' },
   date: { fontSize: 10 },

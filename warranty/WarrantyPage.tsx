@@ -3,12 +3,11 @@
 // at once on the next opening, then replaced quietly by a fresh one.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchClaims } from '@/core/endpoints';
 import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
-import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
@@ -46,19 +45,6 @@ export function WarrantyPage() {
   const [activeFilter, setActiveFilter] = useState(ALL);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [selectedClaim, setSelectedClaim] = useState<WarrantyClaim | null>(null);
-  const [blink] = useState(() => new Animated.Value(0.3));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(blink, { toValue: 1, duration: 800, useNativeDriver }),
-        Animated.timing(blink, { toValue: 0.3, duration: 800, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [blink]);
-
   useEffect(() => {
     async function fetchClaimList(quiet: boolean) {
       if (!quiet) setLoading(true);
@@ -110,13 +96,12 @@ export function WarrantyPage() {
       <ClaimCard
         claim={item}
         highlighted={index === 0 && item.status === 'Pending'}
-        blink={blink}
         isDarkMode={isDarkMode}
         onOpen={openClaim}
         onDispatch={openSheet}
       />
     ),
-    [blink, isDarkMode, openClaim, openSheet],
+    [isDarkMode, openClaim, openSheet],
   );
 
   const openNewClaim = useCallback(() => router.push('/new-claim'), [router]);

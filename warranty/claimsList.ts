@@ -13,9 +13,25 @@ import { formatCardDate } from './formatIndianDate';
 export function shownClaims(claims: readonly WarrantyClaim[], searchText: string, activeFilter: string): WarrantyClaim[] {
   const needle = searchText.toLowerCase();
   const anyStatus = activeFilter === ALL;
-  return claims.filter(
-    (c) => Boolean(c.serialNumber) && (anyStatus || c.status === activeFilter) && c.serialNumber.toLowerCase().includes(needle),
-  );
+  const serials = loweredSerials(claims);
+  const shown: WarrantyClaim[] = [];
+  for (let i = 0; i < claims.length; i++) {
+    const c = claims[i]!;
+    if (serials[i] && (anyStatus || c.status === activeFilter) && (needle === '' || serials[i]!.includes(needle))) shown.push(c);
+  }
+  return shown;
+}
+
+// Each list's serial numbers in lower case, worked out once: a list of thousands is searched again
+// on every keystroke and every chip. A list is never changed once it has been received.
+const lowered = new WeakMap<readonly WarrantyClaim[], string[]>();
+function loweredSerials(claims: readonly WarrantyClaim[]): string[] {
+  let found = lowered.get(claims);
+  if (!found) {
+    found = claims.map((c) => (c.serialNumber ? c.serialNumber.toLowerCase() : ''));
+    lowered.set(claims, found);
+  }
+  return found;
 }
 
 /** "{word} on {date}"; the word alone when the claim's date cannot be read. */

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { RenderProbe } from '@/shell/RenderProbe';
 
 import { GlobalLayout } from './GlobalLayout';
 
@@ -23,7 +24,9 @@ export function MainLayout() {
     <GlobalLayout>
       {/* Slot keeps only the current screen alive: a screen that is left is built afresh next time. */}
       <Animated.View style={[styles.fill, { opacity }]}>
-        <Slot />
+        <RenderProbe id="main screen">
+          <Slot />
+        </RenderProbe>
       </Animated.View>
     </GlobalLayout>
   );
