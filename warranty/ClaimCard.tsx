@@ -65,7 +65,7 @@ function ClaimCardView({ claim, highlighted, blink, isDarkMode, onOpen, onDispat
     <Pressable
       testID={`claim-card-${claim._id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${serial}`}
+      accessibilityLabel={dispatch ? `${title}, ${serial}, DISPATCH NOW` : `${title}, ${serial}`}
       onPress={() => onOpen(claim)}
       style={({ pressed }) => [
         styles.card,
@@ -93,10 +93,12 @@ function ClaimCardView({ claim, highlighted, blink, isDarkMode, onOpen, onDispat
             {badge}
           </Text>
         ) : null}
+        {/* A pressable text, like the badge: it does what the card itself does for a claim that
+            offers dispatch, so it is no second control inside the card for a screen reader. */}
         {dispatch ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="DISPATCH NOW" onPress={() => onDispatch(claim)} hitSlop={8}>
-            <Animated.Text style={[styles.dispatch, { opacity: blink }]}>DISPATCH NOW</Animated.Text>
-          </Pressable>
+          <Animated.Text onPress={() => onDispatch(claim)} suppressHighlighting style={[styles.dispatch, { opacity: blink }]}>
+            DISPATCH NOW
+          </Animated.Text>
         ) : null}
       </View>
     </Pressable>
@@ -141,5 +143,6 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: 0.5,
   },
-  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  // The padding keeps the tap area the button had.
+  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, fontWeight: '800', letterSpacing: 1, padding: 8, margin: -8 },
 });

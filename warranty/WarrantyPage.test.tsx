@@ -186,7 +186,7 @@ describe('the cards', () => {
 
   it('"DISPATCH NOW" opens the sheet; "View Details" opens the claim', async () => {
     const r = await openList();
-    await press('DISPATCH NOW');
+    await act(async () => fireEvent.press(screen.getByText('DISPATCH NOW')));
     await press('View Details');
     expect(r.pathname()).toBe('/claim-details');
     expect(JSON.parse(String(r.params().claimData))._id).toBe('c2');
