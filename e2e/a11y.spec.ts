@@ -205,3 +205,64 @@ test('the dialog takes the focus when it opens and gives it back when it closes'
   await expect.poll(() => focused(page)).toBe('Log Out');
 });
 
+const focusInDialog = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[aria-modal]'));
+
+test('sheets, the date dialog and the search overlay take the focus when they open and give it back', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, accounts.dealer);
+
+  // The claims action sheet.
+  await page.goto('/warranty');
+  const dispatchCard = page.getByRole('button', { name: /DISPATCH NOW$/ }).first();
+  await dispatchCard.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Manage Warranty Claim' })).toBeVisible();
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Manage Warranty Claim' })).toHaveCount(0);
+  await expect(dispatchCard).toBeFocused();
+
+  // The web date dialog, opened from the keyboard.
+  await barControl(page, 'New Claim').click();
+  const purchase = page.getByLabel('Date of Purchase', { exact: true });
+  await purchase.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  await expect(page.getByLabel('Date', { exact: true })).toBeFocused();
+  // The browser's own calendar, opened with the dialog, takes the keys while it shows.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0);
+  await expect(purchase).toBeFocused();
+
+  // The search overlay: closed it is out of the tab order; open it takes the focus on its close button,
+  // and closed again it leaves none behind.
+  await page.goto('/products');
+  const search = page.getByRole('button', { name: 'Search products' });
+  await expect(page.getByTestId('search-overlay')).toHaveAttribute('aria-hidden', 'true');
+  expect(await tabOrder(page, 25)).not.toContain('Search batteries');
+  await search.click();
+  await expect(page.getByTestId('search-overlay')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('button', { name: 'Close search' })).toBeFocused();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(page.getByTestId('search-overlay')).toHaveAttribute('aria-hidden', 'true');
+  // The focus does not stay behind in the hidden overlay.
+  expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="search-overlay"]'))).toBe(false);
+
+  // The notification centre's two sheets.
+  await page.goto('/notifications');
+  const settings = page.getByRole('button', { name: 'Notification settings' });
+  await settings.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Notification Settings' })).toBeVisible();
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await page.getByRole('button', { name: 'Close settings' }).press('Enter');
+  await expect(settings).toBeFocused();
+  const row = page.getByTestId('notification-list').getByRole('button').first();
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Notification Details' })).toBeVisible();
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await page.getByRole('button', { name: 'Close details' }).press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Notification Details' })).toHaveCount(0);
+  await expect(row).toBeFocused();
+});
