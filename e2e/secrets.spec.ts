@@ -2,7 +2,7 @@
 // platform has one) anywhere outside the Authorization header and the save-token body.
 import { expect, test, type Page } from '@playwright/test';
 
-import { accounts, signIn } from './harness';
+import { accounts, barControl, signIn } from './harness';
 import { watchForSecrets } from './secrets';
 
 type Step = [name: string, run: (page: Page) => Promise<void>];
@@ -11,7 +11,37 @@ type Step = [name: string, run: (page: Page) => Promise<void>];
 const walk: Step[] = [
   ['sign-in', (page) => signIn(page, accounts.distributer)],
   ['home', async (page) => void (await expect(page.getByText('Outstanding Dues')).toBeVisible())],
+  ['claims', async (page) => {
+    await barControl(page, 'Warranty').click();
+    await expect(page.getByText(/^Serial Number: /).first()).toBeInViewport();
+  }],
+  ['claim details', async (page) => {
+    const logs = page.waitForResponse((r) => r.url().includes('/status-logs'));
+    await page.getByText(/^Serial Number: /).first().click();
+    // A claim that offers dispatch opens the action sheet first.
+    const sheet = page.getByRole('button', { name: 'View Details', exact: true });
+    if (await sheet.isVisible().catch(() => false)) await sheet.click();
+    await expect(page).toHaveURL(/\/claim-details\?claimData=/);
+    expect((await logs).status()).toBe(200);
+  }],
+  ['new claim', async (page) => {
+    const prefill = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/users/me'));
+    await barControl(page, 'New Claim').click();
+    await expect(page.getByText('Warranty Claim Application')).toBeVisible();
+    await prefill;
+  }],
+  ['notifications', async (page) => {
+    for (const title of ['Claim Details', 'Warranty']) {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page.getByTestId('header-title')).toHaveText(title);
+    }
+    await barControl(page, 'Home').click();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.getByTestId('notification-list').or(page.getByText('No notifications found'))).toBeVisible();
+  }],
   ['settings', async (page) => {
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await expect(page.getByText('Account Details')).toBeVisible();
   }],

@@ -41,7 +41,8 @@ it('shows the first record as sent, or the zero summary, and never an error', as
       const first = succeeded(outstanding) && Array.isArray(data) ? data.find(isPlainObject) : undefined;
       const amount = wireText(first?.NetAmount);
       const card = within(screen.getByTestId('home-card-outstanding'));
-      expect(card.getByText(/^₹/, { normalizer: (s) => s }).props.children).toBe(`₹${amount && amount !== '0' ? amount : '0'}`);
+      // The amount is the card's first text after the ₹ sign (a statement date may start with one too).
+      expect(card.getAllByText(/^₹/, { normalizer: (s) => s })[0]!.props.children).toBe(`₹${amount && amount !== '0' ? amount : '0'}`);
       expect(screen.getByTestId('home-aging').props.children).toBe(orNA(wireText(first?.perticularDayColumn01)));
       expect(screen.getByTestId('home-statement-date').props.children).toBe(orNA(wireText(first?.groupOutstangdate)));
       expect(shownAlert()).toBeNull();

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleState } from '@/platform/toggleState';
 import type { RoleColors } from '@/shell/theme';
 
 import { FILTERS, type Filter } from './centreRules';
@@ -56,7 +57,7 @@ export function CentreHeader({ deletedView, filter, colors, onLeft, onTrash, onS
               key={f}
               accessibilityRole="button"
               accessibilityLabel={f}
-              accessibilityState={{ selected: on }}
+              {...toggleState(on)}
               onPress={() => onFilter(f)}
               style={[styles.chip, { backgroundColor: on ? colors.accent : colors.control }]}
             >

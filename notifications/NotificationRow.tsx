@@ -31,19 +31,14 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
   const colors = dark ? palette.dark : palette.light;
   const kind = kindOf(n.type);
   const unread = !deletedView && n.isRead !== true;
+  // The selection circle stands beside the row's own control, not inside it: a control inside a
+  // control is one control to a screen reader.
   return (
-    <Pressable
-      testID={`notification-${n._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={n.title}
-      onPress={() => onPress(n)}
-      onLongPress={() => onLongPress(n)}
-      style={[styles.row, t.row, selected && styles.selected]}
-    >
+    <View style={[styles.row, t.row, selected && styles.selected]}>
       {deletedView ? (
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           accessibilityLabel={`Select ${n.title}`}
           hitSlop={8}
           onPress={() => onToggle(n._id)}
@@ -52,21 +47,30 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
           <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={selected ? colors.accent : colors.textSecondary} />
         </Pressable>
       ) : null}
-      <KindCircle kind={kind} size={38} />
-      <View style={styles.body}>
-        <View style={styles.topLine}>
-          <Text style={t.small}>{kind.label}</Text>
-          <Text style={t.small}>{rowDate(n.createdAt)}</Text>
+      <Pressable
+        testID={`notification-${n._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={n.title}
+        onPress={() => onPress(n)}
+        onLongPress={() => onLongPress(n)}
+        style={styles.main}
+      >
+        <KindCircle kind={kind} size={38} />
+        <View style={styles.body}>
+          <View style={styles.topLine}>
+            <Text style={t.small}>{kind.label}</Text>
+            <Text style={t.small}>{rowDate(n.createdAt)}</Text>
+          </View>
+          <Text numberOfLines={1} style={t.title}>
+            {n.title}
+          </Text>
+          <Text numberOfLines={2} style={t.message}>
+            {n.message}
+          </Text>
         </View>
-        <Text numberOfLines={1} style={t.title}>
-          {n.title}
-        </Text>
-        <Text numberOfLines={2} style={t.message}>
-          {n.message}
-        </Text>
-      </View>
-      {unread ? <View testID="unread-mark" style={styles.dot} /> : null}
-    </Pressable>
+        {unread ? <View testID="unread-mark" style={styles.dot} /> : null}
+      </Pressable>
+    </View>
   );
 });
 
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
   selected: { backgroundColor: 'rgba(59,130,246,0.12)' },
   check: { marginRight: 2 },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, gap: 3 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#eab308' },

@@ -1,28 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert, type AlertButton } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { ThemeProvider } from '@/shell/theme';
 
-import { NotificationsPage } from './NotificationsPage';
+import { centreRoutes } from './testRoutes';
 
-const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ThemeProvider>
-        <Slot />
-      </ThemeProvider>
-    </SafeAreaProvider>
-  ),
-  dashboard: () => <Text>dashboard</Text>,
-  notifications: NotificationsPage,
-};
 
 const note = (id: string, extra: Partial<AppNotification> = {}): AppNotification => ({
   _id: id,
@@ -64,7 +50,7 @@ afterEach(() => {
 });
 
 async function openCentre() {
-  const r = renderRouter(routes, { initialUrl: '/notifications' });
+  const r = renderRouter(centreRoutes, { initialUrl: '/notifications' });
   await r;
   await act(async () => {});
 }

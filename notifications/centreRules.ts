@@ -133,3 +133,12 @@ export function detailsDate(createdAt: string): string {
   const d = parsed(createdAt);
   return d ? `${longDate.format(d)} at ${shortTime.format(d)}` : '';
 }
+
+/**
+ * The list as the centre keeps it: one row per id, the first sent. The id is what a row is marked
+ * read and deleted by, so two entries with one id are one notification.
+ */
+export function oncePerId(list: readonly AppNotification[]): AppNotification[] {
+  const seen = new Set<string>();
+  return list.filter((n) => !seen.has(n._id) && (seen.add(n._id), true));
+}

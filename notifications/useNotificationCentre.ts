@@ -16,7 +16,7 @@ import { log } from '@/platform/log';
 import { showSystemDialog } from '@/platform/systemDialog';
 import { useAlive } from '@/shell/useAlive';
 
-import { newestFirst, shownNotifications, type Filter, type NotificationSettings } from './centreRules';
+import { newestFirst, oncePerId, shownNotifications, type Filter, type NotificationSettings } from './centreRules';
 
 const without = (list: AppNotification[], id: string) => list.filter((n) => n._id !== id);
 
@@ -41,7 +41,7 @@ export function useNotificationCentre(settings: NotificationSettings) {
       try {
         if (!(await readToken())) return;
         const reply = deleted ? await fetchDeletedNotifications() : await fetchLive();
-        if (reply?.success && alive.current && seq === fetchSeq.current) setList(reply.notifications);
+        if (reply?.success && alive.current && seq === fetchSeq.current) setList(oncePerId(reply.notifications));
       } catch (error) {
         log.error('Error fetching notifications:', error);
       } finally {

@@ -1,7 +1,9 @@
 // The community picker draws nothing in a browser, so the browser build shows a dialog like the
 // phone's calendar dialog around the browser's own date input (which brings its calendar).
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
+
+import { DialogCard, useDialogTone } from './dialogCard';
 
 export interface DatePickerProps {
   value: Date;
@@ -26,7 +28,7 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePicker
   const [text, setText] = useState(() => dayText(value));
   const input = useRef<HTMLInputElement>(null);
   const dark = useColorScheme() === 'dark';
-  const tone = dark ? toneDark : toneLight;
+  const tone = useDialogTone();
   const max = maximumDate ? dayText(maximumDate) : undefined;
   // Typing a year digit by digit passes through early years, so the day counts only on "OK".
   const picked = parseDay(text, value);
@@ -43,65 +45,33 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePicker
   }, []);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.scrim}>
-        <View accessibilityRole="alert" style={[styles.card, { backgroundColor: tone.card }]}>
-          <Text style={[styles.title, { color: tone.title }]}>Select date</Text>
-          <input
-            ref={input}
-            type="date"
-            aria-label="Date"
-            value={text}
-            max={max}
-            onChange={(e) => setText(e.target.value)}
-            style={{
-              fontSize: 18,
-              padding: 10,
-              borderRadius: 6,
-              border: `1px solid ${tone.border}`,
-              color: tone.title,
-              backgroundColor: 'transparent',
-              colorScheme: dark ? 'dark' : 'light',
-            }}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onDismiss} style={styles.button}>
-              <Text style={[styles.buttonText, { color: tone.button }]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              accessibilityState={{ disabled: !allowed }}
-              disabled={!allowed}
-              onPress={() => picked && onPick(picked)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, { color: allowed ? tone.button : tone.disabled }]}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogCard
+      title="Select date"
+      onRequestClose={onDismiss}
+      actions={[
+        { text: 'Cancel', onPress: onDismiss },
+        { text: 'OK', disabled: !allowed, onPress: () => picked && onPick(picked) },
+      ]}
+    >
+      <input
+        ref={input}
+        type="date"
+        aria-label="Date"
+        value={text}
+        max={max}
+        onChange={(e) => setText(e.target.value)}
+        style={{
+          fontSize: 18,
+          padding: 10,
+          marginTop: 4,
+          marginBottom: 16,
+          borderRadius: 6,
+          border: `1px solid ${tone.border}`,
+          color: tone.title,
+          backgroundColor: 'transparent',
+          colorScheme: dark ? 'dark' : 'light',
+        }}
+      />
+    </DialogCard>
   );
 }
-
-const toneLight = { card: '#ffffff', title: '#1c1b1f', border: '#79747e', button: '#00796b', disabled: '#b0aab5' };
-const toneDark = { card: '#2b2930', title: '#e6e1e5', border: '#938f99', button: '#80cbc4', disabled: '#6b6770' };
-
-const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    gap: 16,
-    boxShadow: '0px 8px 24px rgba(0,0,0,0.3)',
-  },
-  title: { fontSize: 20, fontWeight: '500' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
-  button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 1, textTransform: 'uppercase' },
-});

@@ -1,22 +1,15 @@
 // Hands a link to the system, which opens it in the application registered for it (on the web,
 // react-native's Linking opens a new tab). Only web links are ever handed on: a link from outside
-// must not reach a phone dialler, an intent or a script.
+// must not reach a phone dialler, an intent or a script. Which links those are is the one rule of
+// `linkRule`, shared with every other opener.
 import { Linking } from 'react-native';
 
+import { isOpenableLink } from './linkRule';
 import { log } from './log';
-
-export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Resolves once the link was handed on, refused or failed; failures are only logged. */
 export async function openUrl(url: string): Promise<void> {
-  if (!isWebLink(url)) {
+  if (!isOpenableLink(url)) {
     log.error('Refused to open a link that is not http(s):', url);
     return;
   }

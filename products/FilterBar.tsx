@@ -17,7 +17,7 @@ export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: 
   const filled = isDarkMode ? '#475569' : '#64748b';
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.scroller}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.scroller}>
         {chips.map((chip) => {
           const on = chip.key === selected;
           return (

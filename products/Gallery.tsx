@@ -28,8 +28,12 @@ export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; na
 
   return (
     <View>
+      {/* A region of its own that the keyboard can reach, so its arrow keys turn the pages. */}
       <ScrollView
         testID="gallery"
+        role="region"
+        aria-label={`${name} pictures`}
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

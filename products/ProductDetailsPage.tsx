@@ -83,8 +83,9 @@ export function ProductDetailsPage({ id }: { id: string }) {
             {filesOpen && !filesLoading ? (
               <View>
                 <DashedRule color={s.dash} />
+                {/* The position too: the backend's ids are not trusted to be present or unique. */}
                 {documents.map((d, i) => (
-                  <DocumentRow key={d._id ?? String(i)} document={d} last={i === documents.length - 1} surfaces={s} onOpen={() => openDocument(d)} />
+                  <DocumentRow key={`${i}:${d._id ?? ''}`} document={d} last={i === documents.length - 1} surfaces={s} onOpen={() => openDocument(d)} />
                 ))}
               </View>
             ) : null}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { textParams } from '@/shell/routeParams';
 import { useTheme } from '@/shell/theme';
 
 import { listProducts } from './catalog';
@@ -42,7 +43,7 @@ export function ProductsPage() {
     <FilterBar selected={category} onSelect={setCategory} onSearch={openSearch} isDarkMode={isDarkMode} surfaces={s} />
   );
   const renderProductCard = ({ item }: { item: GridCell }) =>
-    'name' in item ? <ProductCard product={item} surfaces={s} onPress={() => router.push(`/product/${item.id}`)} /> : <FillerCell />;
+    'name' in item ? <ProductCard product={item} surfaces={s} onPress={() => router.push({ pathname: '/product/[id]', params: textParams({ id: item.id }) })} /> : <FillerCell />;
 
   return (
     <View testID="products-page" style={[styles.page, { backgroundColor: s.page }]}>

@@ -1,7 +1,10 @@
 // The search field that floats above the grid. It springs out of the search button's corner when
 // opened; when closed it is invisible and lets touches through.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { focusInto } from '@/platform/focus';
 
 import type { ProductSurfaces } from './surfaces';
 
@@ -20,11 +23,19 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] });
   // Fully transparent until 0.8, then opaque by 1.
   const opacity = value.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' });
+  // Opened, the overlay takes the focus on its close button (the field waits to be chosen, so no
+  // keyboard opens by itself); closed, it gives the focus back, and it is out of the screen
+  // reader's tree and the tab order.
+  const closeButton = useRef<View>(null);
+  useEffect(() => (open ? focusInto(closeButton.current) : undefined), [open]);
+  const tabIndex = open ? 0 : -1;
   return (
     <Animated.View
       testID="search-overlay"
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.overlay,
         { backgroundColor: s.card, borderColor: s.border, opacity, transform: [{ translateX }, { translateY }, { scale }] },
@@ -41,8 +52,9 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
         autoCorrect={false}
         autoCapitalize="none"
         editable={open}
+        tabIndex={tabIndex}
       />
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8}>
+      <Pressable ref={closeButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8} tabIndex={tabIndex}>
         <Ionicons name="close-circle" size={22} color={s.secondary} />
       </Pressable>
     </Animated.View>

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogName } from '@/platform/useDialogName';
 import { useColors, useTheme } from '@/shell/theme';
 
 interface Props {
@@ -15,16 +16,13 @@ interface Props {
 export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }: Props) {
   const colors = useColors();
   const { isDarkMode } = useTheme();
+  const named = useDialogName('Manage Warranty Claim');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="claim-sheet-overlay" accessibilityLabel="Close" style={styles.overlay} onPress={onClose}>
-        {/* Taps inside the sheet stay in it. */}
-        <Pressable
-          testID="claim-action-sheet"
-          onPress={() => {}}
-          accessible={false}
-          style={[styles.sheet, { backgroundColor: isDarkMode ? '#111329' : '#ffffff' }]}
-        >
+      <View style={styles.overlay}>
+        {/* The backdrop lies beside the sheet, under it, so a tap inside the sheet never reaches it. */}
+        <Pressable testID="claim-sheet-overlay" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { backgroundColor: isDarkMode ? '#111329' : '#ffffff' }]}>
           <View style={[styles.grip, { backgroundColor: colors.control }]} />
           <Text style={[styles.title, { color: colors.text }]}>Manage Warranty Claim</Text>
           <Text style={[styles.text, { color: colors.textSecondary }]}>Please select an action for this warranty claim.</Text>
@@ -32,8 +30,8 @@ export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }
             <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={isDarkMode ? '#1e293b' : '#f1f5f9'} text={colors.text} />
             <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone="#f59e0b" text="#ffffff" />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -68,7 +68,7 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
     <Pressable
       testID={`claim-card-${claim._id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${serial}`}
+      accessibilityLabel={dispatch ? `${title}, ${serial}, DISPATCH NOW` : `${title}, ${serial}`}
       onPress={() => onOpen(claim)}
       style={({ pressed }) => [
         styles.card,
@@ -96,12 +96,14 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
             {badge}
           </Text>
         ) : null}
+        {/* A pressable text, like the badge: it does what the card itself does for a claim that
+            offers dispatch, so it is no second control inside the card for a screen reader. */}
         {dispatch ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="DISPATCH NOW" onPress={() => onDispatch(claim)} hitSlop={8}>
-            <Swing motion={BLINK}>
-              <Text style={styles.dispatch}>DISPATCH NOW</Text>
-            </Swing>
-          </Pressable>
+          <Swing motion={BLINK}>
+            <Text onPress={() => onDispatch(claim)} suppressHighlighting style={styles.dispatch}>
+              DISPATCH NOW
+            </Text>
+          </Swing>
         ) : null}
       </View>
     </Pressable>
@@ -146,5 +148,6 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: 0.5,
   },
-  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  // The padding keeps the tap area the button had.
+  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, fontWeight: '800', letterSpacing: 1, padding: 8, margin: -8 },
 });

@@ -103,7 +103,7 @@ export function ClaimDetailsPage() {
 
   return (
     <View testID="claim-details-page" style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {tabLabel('progress', 'Progress')}
         {tabLabel('details', 'Details')}
       </View>

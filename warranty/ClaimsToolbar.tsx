@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { toggleState } from '@/platform/toggleState';
 import { useColors, useTheme } from '@/shell/theme';
 
 import { filterChips } from './claimStatus';
@@ -73,8 +74,7 @@ const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'a
             key={chip.value}
             accessibilityRole="button"
             accessibilityLabel={chip.label}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            {...toggleState(active)}
             onPress={() => onFilter(chip.value)}
             style={[styles.chip, active ? { backgroundColor: filled, borderColor: filled } : { borderColor: colors.control }]}
           >

@@ -98,6 +98,9 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
             value={value}
             onChangeText={onChangeText}
             editable={!date}
+            // The keyboard reaches a date field through its input, which only shows the day:
+            // Enter or the space bar there runs the date action, as a tap on the field does.
+            onKeyPress={date?.onPress ? (e) => (e.nativeEvent.key === 'Enter' || e.nativeEvent.key === ' ') && date.onPress?.() : undefined}
             multiline={multiline}
             accessibilityLabel={accessibilityLabel ?? label}
             onFocus={() => setFocused(true)}

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { ThemeProvider } from '@/shell/theme';
+import { themedRoutes } from '@/shell/testing/themedRoutes';
 
 import { WarrantyPage } from './WarrantyPage';
 
-const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <Slot />
-    </ThemeProvider>
-  ),
+const routes = themedRoutes({
   dashboard: WarrantyPage,
   'claim-details': () => <Text>details screen</Text>,
   'dispatch-battery': () => <Text>dispatch screen</Text>,
   'new-claim': () => <Text>new claim screen</Text>,
-};
+});
 
 const claim = (id: string, status: string, serialNumber: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
@@ -192,7 +186,7 @@ describe('the cards', () => {
 
   it('"DISPATCH NOW" opens the sheet; "View Details" opens the claim', async () => {
     const r = await openList();
-    await press('DISPATCH NOW');
+    await act(async () => fireEvent.press(screen.getByText('DISPATCH NOW')));
     await press('View Details');
     expect(r.pathname()).toBe('/claim-details');
     expect(JSON.parse(String(r.params().claimData))._id).toBe('c2');

@@ -31,7 +31,9 @@ async function readCachedClaims(): Promise<ClaimList | null> {
   }
 }
 
-const keyOf = (claim: WarrantyClaim) => claim._id;
+// The backend's ids are not trusted to be present or unique; the position keeps each row its own
+// (the list starts afresh on every new result, so positions do not move under a row).
+const keyOf = (claim: WarrantyClaim, index: number) => `${index}:${claim._id}`;
 const rowLayout = (_: unknown, index: number) => ({ length: CLAIM_CARD_HEIGHT, offset: CLAIM_CARD_HEIGHT * index, index });
 
 export function WarrantyPage() {

@@ -12,7 +12,7 @@ import { ThemeProvider } from '@/shell/theme';
 import DispatchRoute from '@/routes/(main)/dispatch-battery';
 import NewClaimRoute from '@/routes/(main)/new-claim';
 
-const routes = {
+export const formRoutes = {
   _layout: () => (
     <ThemeProvider>
       <CustomAlertProvider>
@@ -21,6 +21,8 @@ const routes = {
     </ThemeProvider>
   ),
   index: () => <Text>claims list</Text>,
+  // Where a form opened directly (a reload on the web) returns to.
+  dashboard: () => <Text>dashboard</Text>,
   'new-claim': NewClaimRoute,
   'dispatch-battery': DispatchRoute,
 };
@@ -35,7 +37,7 @@ export async function flush(ms = 0) {
 
 /** Opens `href` on top of the list, as the list's buttons do; resolves to the current path reader. */
 export async function openFrom(href: string) {
-  const r = renderRouter(routes, { initialUrl: '/' });
+  const r = renderRouter(formRoutes, { initialUrl: '/' });
   await r;
   await act(async () => router.push(href as never));
   await flush();

@@ -1,9 +1,9 @@
 // The dialog layer. RN's Modal covers everything on Android and web alike, and its close request
 // is the Android back key, so no back-key handler of our own is needed.
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nameDialog } from '@/platform/dialogName';
+import { useDialogName } from '@/platform/useDialogName';
 import { useAppWindow } from '@/shell/windowSize';
 
 import type { AlertColors } from './alertColors';
@@ -28,11 +28,7 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
   // window rather than the layer.
   const { width: windowWidth } = useAppWindow();
 
-  // The layer may draw its content a moment after it is shown: the box is named as it arrives,
-  // and again for a new title (a new callback is attached afresh).
-  const attach = useCallback((node: View | null) => {
-    if (node) nameDialog(node, title);
-  }, [title]);
+  const attach = useDialogName(title);
 
   return (
     <Modal testID="alert-layer" visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>

@@ -30,6 +30,8 @@ export interface HostileScreenCase<K extends string> {
   replies: Record<K, { method: string; path: string | RegExp; answer: fc.Arbitrary<Answer> }>;
   /** The fixed texts of the log lines the screen may write; any other error line fails the run. */
   logTexts: string[];
+  /** What the phone holds before the screen opens (the store starts empty but for the token). */
+  setup?: () => Promise<unknown>;
   /** What the dealer does once the screen is shown. */
   steps?: (view: ScreenView) => Promise<void>;
   /** Asserts the outcome the screen must end in for these replies. */
@@ -62,6 +64,7 @@ export async function checkScreenAgainstHostileReplies<K extends string>(c: Host
       await clearStores();
       const token = c.token === undefined ? 'tok-hostile' : c.token;
       if (token) await store.set(StoreKeys.userToken, token);
+      if (c.setup) await c.setup();
       const backend = fakeBackend();
       for (const k of keys) backend.on(c.replies[k].method, c.replies[k].path, () => given[k]);
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,0 +1,44 @@
+// The Outstanding tab against hostile replies to the statement.
+import { screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
+import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+
+import { OutstandingPage } from './OutstandingPage';
+
+const routes = themedRoutes({
+  outstanding: OutstandingPage,
+});
+
+it('lays out the first record as sent, or the empty state, and never an error', async () => {
+  await checkScreenAgainstHostileReplies({
+    routes,
+    url: '/outstanding',
+    replies: {
+      outstanding: { method: 'GET', path: '/outstanding02/data', answer: hostileAnswer(fc.oneof(listOf(wire.outstanding), junk)) },
+    },
+    logTexts: ['Failed to fetch outstanding records:'],
+    numRuns: 25,
+    examples: [
+      { outstanding: { body: { success: true, data: [null, 'x', { NetAmount: 0, SalesPerson: '', createdAt: 'soon' }] } } },
+      { outstanding: { body: { success: true, data: { NetAmount: 5 } } } },
+    ],
+    outcome: ({ outstanding }) => {
+      const data = field(outstanding, 'data');
+      const first = succeeded(outstanding) && Array.isArray(data) ? data.find(isPlainObject) : undefined;
+      expect(screen.queryByLabelText('Loading outstanding records')).toBeNull();
+      if (!first) {
+        expect(screen.getByText('No Outstanding Dues')).toBeOnTheScreen();
+        expect(screen.queryByTestId('outstanding-total')).toBeNull();
+      } else {
+        const amount = wireText(first.NetAmount);
+        expect(screen.getByTestId('outstanding-total').props.children.join('')).toBe(`₹${amount && amount !== '0' ? amount : '0'}`);
+        expect(screen.getAllByTestId('aging-bucket')).toHaveLength(4);
+        expect(screen.getByText(/^Uploaded: /)).toBeOnTheScreen();
+      }
+      expect(shownAlert()).toBeNull();
+    },
+  });
+});

@@ -1,0 +1,61 @@
+// The claims list against hostile replies to the claims request, with and without a kept list.
+import { screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Text } from 'react-native';
+
+import { StoreKeys, store } from '@/core/store';
+import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
+import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+
+import { WarrantyPage } from './WarrantyPage';
+
+const routes = themedRoutes({
+  dashboard: WarrantyPage,
+  'claim-details': () => <Text>details</Text>,
+});
+
+const kept = [{ _id: 'old1', status: 'Received', serialNumber: 'KEPT-1', createdAt: '2026-03-05T10:00:00.000Z' }];
+
+/** The serial numbers a list of claims as sent shows: records with a serial number, in order. */
+const serialsOf = (data: unknown[]) =>
+  data.filter(isPlainObject).map((c) => wireText(c.serialNumber)).filter((s): s is string => !!s);
+
+const shownSerials = () => screen.queryAllByText(/^Serial Number: /).map((t) => String(t.props.children).slice('Serial Number: '.length));
+
+describe.each([
+  ['without a kept list', null],
+  ['with a kept list', kept],
+])('%s', (_case, cache) => {
+  it('shows the list received, or keeps what it had, and never an error', async () => {
+    await checkScreenAgainstHostileReplies({
+      routes,
+      url: '/dashboard',
+      replies: {
+        claims: { method: 'GET', path: '/warranty-claims', answer: hostileAnswer(fc.oneof(listOf(wire.claim), junk)) },
+      },
+      logTexts: ['Failed to fetch claims:'],
+      numRuns: 25,
+      setup: cache ? () => store.set(StoreKeys.cachedWarrantyClaims, JSON.stringify(cache)) : undefined,
+      examples: [
+        // Two claims without an id, and one sent twice: each still its own row.
+        { claims: { body: { success: true, data: [{ serialNumber: 'A1' }, { serialNumber: 'A2' }, { _id: 'x', serialNumber: 'B' }, { _id: 'x', serialNumber: 'B' }] } } },
+        { claims: { body: { success: true, data: { not: 'a list' } } } },
+        { claims: 'network-error' },
+      ],
+      outcome: async ({ claims }) => {
+        const data = field(claims, 'data');
+        // A list that counts replaces the shown one (a `data` of another kind as an empty list).
+        const fresh = succeeded(claims);
+        const received = Array.isArray(data) ? data : [];
+        const expected = serialsOf(fresh ? received : (cache ?? []));
+        expect(shownSerials()).toEqual(expected);
+        expect(screen.queryByLabelText('Loading claims')).toBeNull();
+        if (expected.length === 0) expect(screen.getByText('No Claims Found')).toBeOnTheScreen();
+        const stored = await store.get(StoreKeys.cachedWarrantyClaims);
+        expect(stored === null ? null : JSON.parse(stored)).toEqual(fresh ? received : cache);
+        expect(shownAlert()).toBeNull();
+      },
+    });
+  });
+});
