@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase } from './harness';
+import { apiBase, DEV_OTP } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +21,16 @@ export function followToken(page: Page): () => string {
     expect(token, 'the app has sent its token').not.toBe('');
     return token;
   };
+}
+
+/** Signs a dealer in without the app, for tests that set up claims before the app opens. */
+export async function tokenOf(request: APIRequestContext, phone: string): Promise<string> {
+  const sent = await request.post(`${apiBase()}/auth/send-otp`, { data: { phoneNumber: phone } });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  const { sessionId } = (await sent.json()) as { sessionId: string };
+  const login = await request.post(`${apiBase()}/auth/mobile-login`, { data: { phoneNumber: phone, otp: DEV_OTP, sessionId } });
+  expect(login.ok()).toBe(true);
+  return ((await login.json()) as { data: { token: string } }).data.token;
 }
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });

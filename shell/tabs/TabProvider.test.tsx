@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -8,6 +8,7 @@ import WarrantyRedirect from '@/routes/(main)/warranty';
 import { RootLayout } from '@/shell/RootLayout';
 
 import { MainTabs, useTabs } from '.';
+import { pageWidth } from './pageWidth';
 
 function Probe() {
   const { activeTabIndex } = useTabs();
@@ -54,5 +55,28 @@ describe('the tab service in the root layout', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Probe />)).rejects.toThrow('useTabs must be used inside TabProvider');
     errors.mockRestore();
+  });
+});
+
+describe('the pager', () => {
+  const twoPages = { _layout: RootLayout, '(main)/dashboard': () => <MainTabs pages={[Probe, Probe]} /> };
+  const scroll = (x: number, contentWidth: number) =>
+    act(async () =>
+      fireEvent.scroll(screen.getByTestId('main-tabs'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: contentWidth, height: 800 } },
+      }),
+    );
+  const shownTab = () => screen.getAllByTestId('tab')[0]!.props.children;
+
+  it('follows its own resting offset, not the scroll of a list inside a page', async () => {
+    const r = renderRouter(twoPages, { initialUrl: '/dashboard?tab=1' });
+    await r;
+    await act(async () => {});
+    expect(shownTab()).toBe(1);
+    // A page's vertical list, back at its top: one page wide, offset 0.
+    await scroll(0, pageWidth);
+    expect(shownTab()).toBe(1);
+    await scroll(0, 2 * pageWidth);
+    expect(shownTab()).toBe(0);
   });
 });
