@@ -10,6 +10,7 @@ import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
+import { textParams } from '@/shell/routeParams';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -93,7 +94,7 @@ export function WarrantyPage() {
 
   const openDetails = useCallback(
     (claim: WarrantyClaim) =>
-      router.push({ pathname: '/claim-details', params: { claimData: JSON.stringify(list.original.get(claim) ?? claim) } }),
+      router.push({ pathname: '/claim-details', params: textParams({ claimData: JSON.stringify(list.original.get(claim) ?? claim) }) }),
     [router, list],
   );
   const openSheet = useCallback((claim: WarrantyClaim) => {
@@ -150,7 +151,7 @@ export function WarrantyPage() {
   };
   const dispatchNow = () => {
     closeSheet();
-    if (selectedClaim) router.push({ pathname: '/dispatch-battery', params: { claimId: selectedClaim._id } });
+    if (selectedClaim) router.push({ pathname: '/dispatch-battery', params: textParams({ claimId: selectedClaim._id }) });
   };
 
   return (
