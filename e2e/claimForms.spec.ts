@@ -8,7 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newDealer } from './admin';
 import { openWarranty, shownSerials } from './claims';
 import { advanceClaim, fileClaim, followToken, listClaims, statusLogs, tokenOf } from './claimsBackend';
-import { barControl, signIn, useDarkTheme } from './harness';
+import { barControl, headerTitle, pressOk, signIn, useDarkTheme } from './harness';
 
 const PICTURE = resolve(__dirname, '../assets/images/logo.png');
 const SUMMARIES = [
@@ -89,8 +89,7 @@ test('a claim with a proof photo is filed as Pending and the form returns to whe
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByTestId('alert-dialog')).toContainText('Warranty claim submitted successfully!');
   await expect(page).toHaveURL(/\/dashboard/);
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+  await pressOk(page);
 
   // Newest first: only claims filed after it may stand before it.
   const claims = await listClaims(request, token());
@@ -117,10 +116,9 @@ test('filed from the Warranty tab, the claim is the first card, Pending and high
   await fillClaim(page, 'E2E-NEW-1');
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByTestId('alert-dialog')).toContainText('Warranty claim submitted successfully!');
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+  await pressOk(page);
 
-  await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+  await expect(headerTitle(page)).toHaveText('Warranty');
   await expect(barControl(page, 'Warranty')).toHaveAttribute('aria-current', 'page');
   // The list shows its cache at once and then the fresh list, which holds the new claim.
   await expect.poll(() => shownSerials(page)).toEqual(['E2E-NEW-1', 'E2E-OLDER-1']);
@@ -154,12 +152,12 @@ test('a picture that is not an image, or too large, is refused when picked and t
 
   await choosePicture(page, 'Upload proof image', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('alert-dialog')).toContainText('This file is not a picture.');
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+  await pressOk(page);
 
   const big = { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0xff) };
   await choosePicture(page, 'Upload proof image', big);
   await expect(page.getByTestId('alert-dialog')).toContainText('larger than 10 MB');
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+  await pressOk(page);
   expect(await page.getByTestId('picked-photo').locator('img').first().getAttribute('src')).toBe(first);
 });
 
@@ -193,11 +191,11 @@ test.describe('dispatch', () => {
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('Dispatch details saved successfully');
     await expect(page).toHaveURL(/\/dispatch-battery/);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await pressOk(page);
     await expect(page).toHaveURL(/\/dashboard/);
 
     // Back on the list, the card has moved on and no longer asks for the dispatch.
-    await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+    await expect(headerTitle(page)).toHaveText('Warranty');
     await expect(card.getByText(/^Dispatched on /)).toBeVisible();
     await expect(card.getByTestId('claim-badge')).toHaveText('DISPATCHED');
     await expect(card.getByText('DISPATCH NOW')).toHaveCount(0);
@@ -283,7 +281,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Submit Details' }).click();
     await expect(page.getByTestId('alert-dialog')).toContainText('Please fill in all required fields.');
     await shot('dispatch-error');
-    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await pressOk(page);
     await page.getByLabel('Transport Name').fill('VRL Logistics');
     await page.getByLabel('Bilty / Tracking Number').fill('BLT-7781');
     await choosePicture(page, 'Upload dispatch image');
