@@ -1,20 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { ThemeProvider } from '@/shell/theme';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import { WarrantyPage } from './WarrantyPage';
 
 const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <Slot />
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout(),
   dashboard: WarrantyPage,
   'claim-details': () => <Text>details screen</Text>,
   'dispatch-battery': () => <Text>dispatch screen</Text>,

@@ -1,27 +1,20 @@
 // The claim screens' text parameters, `claimData` and `claimId`, of any content: from the claims
 // list, pushed by another screen, or in a link from outside.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Slot, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import DispatchRoute from '@/routes/(main)/dispatch-battery';
-import { CustomAlertProvider } from '@/shell/alert';
 import { textParams } from '@/shell/routeParams';
-import { ThemeProvider } from '@/shell/theme';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import { ClaimDetailsPage } from './ClaimDetailsPage';
 import { WarrantyPage } from './WarrantyPage';
 
 const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <CustomAlertProvider>
-        <Slot />
-      </CustomAlertProvider>
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout(),
   index: () => <Text>start</Text>,
   dashboard: WarrantyPage,
   'claim-details': ClaimDetailsPage,

@@ -2,36 +2,23 @@
 // stand-in for the screen a form is opened from, and the two forms as their route files bind them.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { CustomAlertProvider } from '@/shell/alert';
-import { ThemeProvider } from '@/shell/theme';
+import { flush, servicesLayout } from '@/shell/testing/servicesLayout';
 
 import DispatchRoute from '@/routes/(main)/dispatch-battery';
 import NewClaimRoute from '@/routes/(main)/new-claim';
 
 const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <CustomAlertProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </CustomAlertProvider>
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout({ navigator: 'stack' }),
   index: () => <Text>claims list</Text>,
   'new-claim': NewClaimRoute,
   'dispatch-battery': DispatchRoute,
 };
 
-/** Lets pending replies and timers run (renderRouter turns on fake timers). */
-export async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {});
-}
+export { expectAlert, flush } from '@/shell/testing/servicesLayout';
 
 /** Opens `href` on top of the list, as the list's buttons do; resolves to the current path reader. */
 export async function openFrom(href: string) {
@@ -69,10 +56,4 @@ export async function answerPicker(day: Date | null) {
     fireEvent(picker, 'change', { type: day ? 'set' : 'dismissed', nativeEvent: { timestamp: day?.getTime() ?? 0, utcOffset: 0 } }, day ?? undefined),
   );
   await flush();
-}
-
-/** The alert dialog's title and message, as visible texts. */
-export function expectAlert(title: string, message: string) {
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(message)).toBeTruthy();
 }
