@@ -289,3 +289,32 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('dispatch-filled');
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the list after filing and after a dispatch, ${theme}`, async ({ page, request }) => {
+    if (theme === 'dark') await useDarkTheme(page);
+    const phone = newDealer(theme === 'light' ? '9000000211' : '9000000212');
+    const accepted = await fileClaim(request, await tokenOf(request, phone), 'E2E-SHOT-ACC');
+    advanceClaim(accepted);
+    await openWarranty(page, phone);
+    const shot = async (name: string) => {
+      await page.waitForTimeout(700); // the fade between screens and the dialog's close
+      await page.screenshot({ path: `e2e/.artifacts/forms/list-${name}-${theme}.png` });
+    };
+
+    await openNewClaim(page, page.getByTestId('warranty-page').getByRole('button', { name: 'New Claim', exact: true }));
+    await fillClaim(page, 'E2E-SHOT-NEW');
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await pressOk(page);
+    await expect.poll(() => shownSerials(page)).toEqual(['E2E-SHOT-NEW', 'E2E-SHOT-ACC']);
+    await shot('filed');
+
+    await page.getByText('Serial Number: E2E-SHOT-ACC', { exact: true }).click();
+    await page.getByRole('button', { name: 'Dispatch Now', exact: true }).click();
+    await page.getByLabel('Bilty / Tracking Number').fill('BLT-1');
+    await page.getByRole('button', { name: 'Submit Details' }).click();
+    await pressOk(page);
+    await expect(page.getByTestId(`claim-card-${accepted}`).getByText(/^Dispatched on /)).toBeVisible();
+    await shot('dispatched');
+  });
+}
