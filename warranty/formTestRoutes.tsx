@@ -6,6 +6,8 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { StoreKeys, store } from '@/core/store';
+import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import { flush, servicesLayout } from '@/shell/testing/servicesLayout';
 
 import DispatchRoute from '@/routes/(main)/dispatch-battery';
@@ -19,6 +21,21 @@ const routes = {
 };
 
 export { expectAlert, flush } from '@/shell/testing/servicesLayout';
+
+/** For each test: a fake backend, console.error silenced (the forms log their failures) and a dealer signed in as "tok-1". */
+export function signedInEachTest() {
+  const t = {} as { backend: FakeBackend; errors: jest.SpyInstance };
+  beforeEach(async () => {
+    t.backend = fakeBackend();
+    t.errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await store.set(StoreKeys.userToken, 'tok-1');
+  });
+  afterEach(() => {
+    t.backend.restore();
+    t.errors.mockRestore();
+  });
+  return t;
+}
 
 /** Opens `href` on top of the list, as the list's buttons do; resolves to the current path reader. */
 export async function openFrom(href: string) {
