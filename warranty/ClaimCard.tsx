@@ -103,7 +103,9 @@ function ClaimCardView({ claim, highlighted, blink, isDarkMode, onOpen, onDispat
           </Text>
         ) : null}
         {dispatch ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="DISPATCH NOW" onPress={() => onDispatch(claim)} hitSlop={8}>
+          // Not a control of its own for assistive technology: it sits inside the card's button, which
+          // opens the same sheet.
+          <Pressable accessible={false} focusable={false} onPress={() => onDispatch(claim)} hitSlop={8}>
             <Animated.Text style={[styles.dispatch, { opacity: blink }]}>DISPATCH NOW</Animated.Text>
           </Pressable>
         ) : null}

@@ -74,7 +74,8 @@ const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'a
             accessibilityRole="button"
             accessibilityLabel={chip.label}
             accessibilityState={{ selected: active }}
-            aria-selected={active}
+            // A chip is a toggle button in the browser (`aria-selected` belongs to tabs and options).
+            aria-pressed={active}
             onPress={() => onFilter(chip.value)}
             style={[styles.chip, active ? { backgroundColor: filled, borderColor: filled } : { borderColor: colors.control }]}
           >

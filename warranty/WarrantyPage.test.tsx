@@ -187,7 +187,9 @@ describe('the cards', () => {
 
   it('"DISPATCH NOW" opens the sheet; "View Details" opens the claim', async () => {
     const r = await openList();
-    await press('DISPATCH NOW');
+    // The label is no control of its own for assistive technology (the card's button opens the same sheet).
+    expect(screen.queryByRole('button', { name: 'DISPATCH NOW' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('DISPATCH NOW')));
     await press('View Details');
     expect(r.pathname()).toBe('/claim-details');
     expect(JSON.parse(String(r.params().claimData))._id).toBe('c2');
