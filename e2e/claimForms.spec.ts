@@ -3,7 +3,7 @@
 // specs expect it.
 import { resolve } from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { newDealer } from './admin';
 import { openWarranty, shownSerials } from './claims';
@@ -72,6 +72,15 @@ function indianTime(iso: string): string {
   return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ${two(h % 12 || 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
+/** A dealer of its own with one claim, already acknowledged, signed in on the Warranty tab. */
+async function warrantyWithAccepted(page: Page, request: APIRequestContext, phone: string, serial: string) {
+  const token = await tokenOf(request, newDealer(phone));
+  const id = await fileClaim(request, token, serial);
+  advanceClaim(id);
+  await openWarranty(page, phone);
+  return { token, id };
+}
+
 const HIGHLIGHT = 'rgb(59, 130, 246)';
 
 test('a claim with a proof photo is filed as Pending and the form returns to where it was opened', async ({ page, request }) => {
@@ -106,12 +115,8 @@ test('a claim with a proof photo is filed as Pending and the form returns to whe
 });
 
 test('filed from the Warranty tab, the claim is the first card, Pending and highlighted', async ({ page, request }) => {
-  const phone = newDealer('9000000202');
-  // An older claim, already acknowledged, that the new one must come before.
-  const token = await tokenOf(request, phone);
-  const older = await fileClaim(request, token, 'E2E-OLDER-1');
-  advanceClaim(older);
-  await openWarranty(page, phone);
+  // An older claim that the new one must come before.
+  const { token, id: older } = await warrantyWithAccepted(page, request, '9000000202', 'E2E-OLDER-1');
   await openNewClaim(page, page.getByTestId('warranty-page').getByRole('button', { name: 'New Claim', exact: true }));
   await fillClaim(page, 'E2E-NEW-1');
   await page.getByRole('button', { name: 'Submit Application' }).click();
@@ -166,11 +171,7 @@ test.describe('dispatch', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
   test('an Accepted claim is dispatched from its card with a photo and another day, and shows as Dispatched', async ({ page, request }) => {
-    const phone = newDealer('9000000203');
-    const token = await tokenOf(request, phone);
-    const id = await fileClaim(request, token, 'E2E-DSP-1');
-    advanceClaim(id);
-    await openWarranty(page, phone);
+    const { token, id } = await warrantyWithAccepted(page, request, '9000000203', 'E2E-DSP-1');
     const card = page.getByTestId(`claim-card-${id}`);
     await expect(card.getByText('Acknowledged on', { exact: false })).toBeVisible();
 
@@ -293,10 +294,7 @@ for (const theme of ['light', 'dark'] as const) {
 for (const theme of ['light', 'dark'] as const) {
   test(`the list after filing and after a dispatch, ${theme}`, async ({ page, request }) => {
     if (theme === 'dark') await useDarkTheme(page);
-    const phone = newDealer(theme === 'light' ? '9000000211' : '9000000212');
-    const accepted = await fileClaim(request, await tokenOf(request, phone), 'E2E-SHOT-ACC');
-    advanceClaim(accepted);
-    await openWarranty(page, phone);
+    const { id: accepted } = await warrantyWithAccepted(page, request, theme === 'light' ? '9000000211' : '9000000212', 'E2E-SHOT-ACC');
     const shot = async (name: string) => {
       await page.waitForTimeout(700); // the fade between screens and the dialog's close
       await page.screenshot({ path: `e2e/.artifacts/forms/list-${name}-${theme}.png` });
