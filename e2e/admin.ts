@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 const root = resolve(__dirname, '..');
 
 export function admin(...args: string[]): string {
+  if (!process.env.E2E_DATA_DIR) throw new Error('E2E_DATA_DIR is not set: the global setup names the backend data folder');
   const run = spawnSync('npm', ['--prefix', 'server', 'run', '--silent', 'admin', '--', ...args], {
     cwd: root,
     encoding: 'utf8',

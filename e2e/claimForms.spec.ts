@@ -1,13 +1,14 @@
-// Filing a claim and recording a dispatch, in the browser against the local backend.
+// Filing a claim and recording a dispatch, in the browser against the local backend. The tests
+// that file or dispatch use a dealer of their own, so the seeded dealer's list stays as the other
+// specs expect it.
 import { resolve } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { advanceClaim, fileClaim, followToken, listClaims, statusLogs } from './claimsBackend';
-import { barControl, signIn, useDarkTheme } from './harness';
-
-// The tests read the dealer's list (newest first) and count its claims: one at a time.
-test.describe.configure({ mode: 'serial' });
+import { newDealer } from './admin';
+import { openWarranty, shownSerials } from './claims';
+import { advanceClaim, fileClaim, followToken, listClaims, statusLogs, tokenOf } from './claimsBackend';
+import { barControl, headerTitle, pressOk, signIn, useDarkTheme } from './harness';
 
 const PICTURE = resolve(__dirname, '../assets/images/logo.png');
 const SUMMARIES = [
@@ -40,10 +41,10 @@ async function choosePicture(page: Page, button: string, file: string | { name: 
   await (await chooser).setFiles(file);
 }
 
-/** Opens the form from the Home page's card, once the prefill has arrived. */
-async function openNewClaim(page: Page) {
+/** Opens the form (from the Home page's card unless told), once the prefill has arrived. */
+async function openNewClaim(page: Page, opener: Locator = page.getByTestId('home-card-new-claim')) {
   const prefill = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/users/me'));
-  await page.getByTestId('home-card-new-claim').click();
+  await opener.click();
   await expect(page).toHaveURL(/\/new-claim$/);
   await expect(page.getByText('Warranty Claim Application')).toBeVisible();
   await prefill;
@@ -63,9 +64,28 @@ async function fillClaim(page: Page, serial: string) {
   await page.getByLabel('Remarks / Comments').fill('Does not hold its charge overnight');
 }
 
+/** The local time of a moment in India (UTC+5:30), as the timeline writes it. */
+function indianTime(iso: string): string {
+  const d = new Date(Date.parse(iso) + 330 * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const h = d.getUTCHours();
+  return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ${two(h % 12 || 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** A dealer of its own with one claim, already acknowledged, signed in on the Warranty tab. */
+async function warrantyWithAccepted(page: Page, request: APIRequestContext, phone: string, serial: string) {
+  const token = await tokenOf(request, newDealer(phone));
+  const id = await fileClaim(request, token, serial);
+  advanceClaim(id);
+  await openWarranty(page, phone);
+  return { token, id };
+}
+
+const HIGHLIGHT = 'rgb(59, 130, 246)';
+
 test('a claim with a proof photo is filed as Pending and the form returns to where it was opened', async ({ page, request }) => {
   const token = followToken(page);
-  await signIn(page);
+  await signIn(page, newDealer('9000000201'));
   await openNewClaim(page);
   // The retailer fields come from the dealer's own profile.
   await expect(page.getByLabel('Vendor / Firm Name')).not.toHaveValue('');
@@ -78,8 +98,7 @@ test('a claim with a proof photo is filed as Pending and the form returns to whe
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByTestId('alert-dialog')).toContainText('Warranty claim submitted successfully!');
   await expect(page).toHaveURL(/\/dashboard/);
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+  await pressOk(page);
 
   // Newest first: only claims filed after it may stand before it.
   const claims = await listClaims(request, token());
@@ -93,6 +112,27 @@ test('a claim with a proof photo is filed as Pending and the form returns to whe
     district: 'Kothrud, Pune',
     hasProofImage: true,
   });
+});
+
+test('filed from the Warranty tab, the claim is the first card, Pending and highlighted', async ({ page, request }) => {
+  // An older claim that the new one must come before.
+  const { token, id: older } = await warrantyWithAccepted(page, request, '9000000202', 'E2E-OLDER-1');
+  await openNewClaim(page, page.getByTestId('warranty-page').getByRole('button', { name: 'New Claim', exact: true }));
+  await fillClaim(page, 'E2E-NEW-1');
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Warranty claim submitted successfully!');
+  await pressOk(page);
+
+  await expect(headerTitle(page)).toHaveText('Warranty');
+  await expect(barControl(page, 'Warranty')).toHaveAttribute('aria-current', 'page');
+  // The list shows its cache at once and then the fresh list, which holds the new claim.
+  await expect.poll(() => shownSerials(page)).toEqual(['E2E-NEW-1', 'E2E-OLDER-1']);
+  const filed = (await listClaims(request, token)).find((c) => c.serialNumber === 'E2E-NEW-1')!;
+  const card = page.getByTestId(`claim-card-${String(filed._id)}`);
+  await expect(card.getByText(/^Pending on [A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toBeVisible();
+  await expect(card.getByTestId('claim-badge')).toHaveText('PENDING');
+  await expect(card).toHaveCSS('border-top-color', HIGHLIGHT);
+  await expect(page.getByTestId(`claim-card-${older}`)).not.toHaveCSS('border-top-color', HIGHLIGHT);
 });
 
 test('the untouched form shows every summary line and sends nothing', async ({ page, request }) => {
@@ -117,12 +157,12 @@ test('a picture that is not an image, or too large, is refused when picked and t
 
   await choosePicture(page, 'Upload proof image', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('alert-dialog')).toContainText('This file is not a picture.');
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+  await pressOk(page);
 
   const big = { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0xff) };
   await choosePicture(page, 'Upload proof image', big);
   await expect(page.getByTestId('alert-dialog')).toContainText('larger than 10 MB');
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+  await pressOk(page);
   expect(await page.getByTestId('picked-photo').locator('img').first().getAttribute('src')).toBe(first);
 });
 
@@ -130,14 +170,15 @@ test('a picture that is not an image, or too large, is refused when picked and t
 test.describe('dispatch', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('an Accepted claim is dispatched with a photo and another day, and is Dispatched afterwards', async ({ page, request }) => {
-    const token = followToken(page);
-    await signIn(page);
-    const id = await fileClaim(request, token(), `E2E-DSP-${Date.now()}`);
-    advanceClaim(id);
-    expect((await listClaims(request, token())).find((c) => c._id === id)?.status).toBe('Accepted');
+  test('an Accepted claim is dispatched from its card with a photo and another day, and shows as Dispatched', async ({ page, request }) => {
+    const { token, id } = await warrantyWithAccepted(page, request, '9000000203', 'E2E-DSP-1');
+    const card = page.getByTestId(`claim-card-${id}`);
+    await expect(card.getByText('Acknowledged on', { exact: false })).toBeVisible();
 
-    await page.goto(`/dispatch-battery?claimId=${encodeURIComponent(id)}`);
+    await page.getByText('Serial Number: E2E-DSP-1', { exact: true }).click();
+    await page.getByRole('button', { name: 'Dispatch Now', exact: true }).click();
+    await expect(page).toHaveURL(/\/dispatch-battery\?/);
+    expect(new URL(page.url()).searchParams.get('claimId')).toBe(id);
     await expect(page.getByText('Enter courier details to dispatch')).toBeVisible();
     await page.getByLabel('Transport Name').fill('VRL Logistics');
     await page.getByLabel('Bilty / Tracking Number').fill(' BLT-7781 ');
@@ -151,10 +192,16 @@ test.describe('dispatch', () => {
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('Dispatch details saved successfully');
     await expect(page).toHaveURL(/\/dispatch-battery/);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await pressOk(page);
     await expect(page).toHaveURL(/\/dashboard/);
 
-    const claim = (await listClaims(request, token())).find((c) => c._id === id)!;
+    // Back on the list, the card has moved on and no longer asks for the dispatch.
+    await expect(headerTitle(page)).toHaveText('Warranty');
+    await expect(card.getByText(/^Dispatched on /)).toBeVisible();
+    await expect(card.getByTestId('claim-badge')).toHaveText('DISPATCHED');
+    await expect(card.getByText('DISPATCH NOW')).toHaveCount(0);
+
+    const claim = (await listClaims(request, token)).find((c) => c._id === id)!;
     expect(claim.status).toBe('Dispatched');
     const details = claim.dispatchDetails as Record<string, string>;
     expect(details).toMatchObject({ transportNumber: 'VRL Logistics', biltyNumber: 'BLT-7781' });
@@ -163,8 +210,27 @@ test.describe('dispatch', () => {
     expect(details.dispatchDateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
     const local = new Date(Date.parse(details.dispatchDateTime!) + 330 * 60_000);
     expect(local.toISOString().slice(0, 10)).toBe(`${year}-12-01`);
-    const logs = await statusLogs(request, token(), id);
-    expect(logs.at(-1)).toMatchObject({ stepName: 'Second Step' });
+
+    // Its timeline: dispatched, so waiting for the company's response, and the dispatch stage
+    // unfolds to the entry the backend stored.
+    const stored = (await statusLogs(request, token, id)).filter((l) => l.stepName === 'Second Step');
+    expect(stored).toHaveLength(1);
+    const entry = stored[0] as Record<string, string>;
+    await page.getByText('Serial Number: E2E-DSP-1', { exact: true }).click();
+    await expect(page).toHaveURL(/\/claim-details\?claimData=/);
+    await expect(page.locator('[data-testid^="timeline-stage-"]')).toHaveCount(12);
+    await expect(page.getByTestId('timeline-stage-6')).toHaveAttribute('aria-label', 'Pending Response');
+    await expect(page.getByTestId('timeline-stage-6').getByTestId('timeline-current-dot')).toHaveCount(1);
+    await expect(page.getByTestId('timeline-dot-5')).toHaveCSS('background-color', 'rgb(34, 197, 94)');
+    await expect(page.getByTestId('timeline-dot-7')).toHaveCSS('background-color', 'rgb(148, 163, 184)');
+    await page.getByRole('button', { name: 'Successfully Dispatch Item' }).click();
+    const unfolded = page.getByTestId('timeline-stage-5').getByTestId('timeline-entry');
+    await expect(unfolded).toHaveCount(1);
+    await expect(unfolded.getByText(`Action: ${entry.action}`, { exact: true })).toBeVisible();
+    await expect(unfolded.getByText(`Reason: ${entry.reason || 'N/A'}`, { exact: true })).toBeVisible();
+    await expect(unfolded.getByText(`Remarks: ${entry.remarks}`, { exact: true })).toBeVisible();
+    expect(entry.remarks).toBe('Bilty BLT-7781 via VRL Logistics');
+    await expect(unfolded.getByText(indianTime(entry.createdAt!), { exact: true })).toBeVisible();
   });
 
   test('a blank bilty number is refused and nothing is sent', async ({ page }) => {
@@ -216,11 +282,37 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Submit Details' }).click();
     await expect(page.getByTestId('alert-dialog')).toContainText('Please fill in all required fields.');
     await shot('dispatch-error');
-    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await pressOk(page);
     await page.getByLabel('Transport Name').fill('VRL Logistics');
     await page.getByLabel('Bilty / Tracking Number').fill('BLT-7781');
     await choosePicture(page, 'Upload dispatch image');
     await expect(page.getByTestId('picked-photo')).toBeVisible();
     await shot('dispatch-filled');
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the list after filing and after a dispatch, ${theme}`, async ({ page, request }) => {
+    if (theme === 'dark') await useDarkTheme(page);
+    const { id: accepted } = await warrantyWithAccepted(page, request, theme === 'light' ? '9000000211' : '9000000212', 'E2E-SHOT-ACC');
+    const shot = async (name: string) => {
+      await page.waitForTimeout(700); // the fade between screens and the dialog's close
+      await page.screenshot({ path: `e2e/.artifacts/forms/list-${name}-${theme}.png` });
+    };
+
+    await openNewClaim(page, page.getByTestId('warranty-page').getByRole('button', { name: 'New Claim', exact: true }));
+    await fillClaim(page, 'E2E-SHOT-NEW');
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await pressOk(page);
+    await expect.poll(() => shownSerials(page)).toEqual(['E2E-SHOT-NEW', 'E2E-SHOT-ACC']);
+    await shot('filed');
+
+    await page.getByText('Serial Number: E2E-SHOT-ACC', { exact: true }).click();
+    await page.getByRole('button', { name: 'Dispatch Now', exact: true }).click();
+    await page.getByLabel('Bilty / Tracking Number').fill('BLT-1');
+    await page.getByRole('button', { name: 'Submit Details' }).click();
+    await pressOk(page);
+    await expect(page.getByTestId(`claim-card-${accepted}`).getByText(/^Dispatched on /)).toBeVisible();
+    await shot('dispatched');
   });
 }

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { claimWith, openWarranty, shownSerials } from './claims';
-import { useDarkTheme } from './harness';
+import { headerTitle, nextData, useDarkTheme } from './harness';
 
 const stages = (page: Page) => page.locator('[data-testid^="timeline-stage-"]');
 
@@ -18,7 +18,7 @@ test('a Pending claim opens on its twelve stages with stage 2 current, then its 
   const logs = page.waitForResponse((r) => r.url().includes(`/warranty-claims/${pending._id}/status-logs`));
   await openCard(page, pending.serialNumber);
   await expect(page).toHaveURL(/\/claim-details\?claimData=/);
-  await expect(page.getByTestId('header-title')).toHaveText('Claim Details');
+  await expect(headerTitle(page)).toHaveText('Claim Details');
   expect((await logs).status()).toBe(200);
 
   await expect(stages(page)).toHaveCount(12);
@@ -35,10 +35,10 @@ test('a Pending claim opens on its twelve stages with stage 2 current, then its 
   await expect(details.getByText('Return Dispatch Details')).toHaveCount(0);
 
   // Back on the list, the page is built anew and asks for the claims again.
-  const again = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/warranty-claims'));
+  const again = nextData(page, '/warranty-claims');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await again;
-  await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+  await expect(headerTitle(page)).toHaveText('Warranty');
   await expect(page.getByText(`Serial Number: ${pending.serialNumber}`, { exact: true })).toBeInViewport();
 });
 
@@ -110,7 +110,7 @@ test('/warranty lands on the Warranty tab', async ({ page }) => {
   await openWarranty(page);
   await page.goto('/warranty');
   await expect(page).toHaveURL(/\/dashboard\?tab=1$/);
-  await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+  await expect(headerTitle(page)).toHaveText('Warranty');
   await expect(page.getByPlaceholder('Search your claim...')).toBeInViewport();
 });
 

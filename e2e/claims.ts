@@ -1,7 +1,7 @@
 // Browser-test helpers for the warranty screens: the seeded claims and the way to the Warranty tab.
 import { expect, type Page } from '@playwright/test';
 
-import { barControl, signIn } from './harness';
+import { barControl, headerTitle, nextData, signIn } from './harness';
 
 export interface WireClaim {
   _id: string;
@@ -12,11 +12,11 @@ export interface WireClaim {
 
 /** Signs in, waits for the claims the list was sent, and brings the Warranty tab on screen. */
 export async function openWarranty(page: Page, phone?: string): Promise<WireClaim[]> {
-  const reply = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/warranty-claims'));
+  const reply = nextData(page, '/warranty-claims');
   await signIn(page, phone);
-  const claims = ((await (await reply).json()) as { data: WireClaim[] }).data;
+  const claims = (await reply) as WireClaim[];
   await barControl(page, 'Warranty').click();
-  await expect(page.getByTestId('header-title')).toHaveText('Warranty');
+  await expect(headerTitle(page)).toHaveText('Warranty');
   await expect(page.getByText(`Serial Number: ${claims[0]!.serialNumber}`, { exact: true })).toBeInViewport();
   return claims;
 }

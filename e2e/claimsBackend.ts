@@ -1,12 +1,10 @@
 // The claim side of the local backend as the browser tests see it: the signed-in dealer's token as
-// the app sends it, the claims list and a claim's history, filing a claim directly, and the admin
-// command that moves a claim on.
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
+// the app sends it (or from a sign-in without the app), the claims list and a claim's history,
+// filing a claim directly, and the admin command that moves a claim on.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase } from './harness';
+import { admin } from './admin';
+import { apiBase, DEV_OTP } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -23,19 +21,28 @@ export function followToken(page: Page): () => string {
   };
 }
 
+/** Signs a dealer in without the app, for tests that set up claims before the app opens. */
+export async function tokenOf(request: APIRequestContext, phone: string): Promise<string> {
+  const sent = await request.post(`${apiBase()}/auth/send-otp`, { data: { phoneNumber: phone } });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  const { sessionId } = (await sent.json()) as { sessionId: string };
+  const login = await request.post(`${apiBase()}/auth/mobile-login`, { data: { phoneNumber: phone, otp: DEV_OTP, sessionId } });
+  expect(login.ok()).toBe(true);
+  return ((await login.json()) as { data: { token: string } }).data.token;
+}
+
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-export async function listClaims(request: APIRequestContext, token: string): Promise<Json[]> {
-  const reply = await request.get(`${apiBase()}/warranty-claims`, { headers: auth(token) });
+async function listAt(request: APIRequestContext, token: string, path: string): Promise<Json[]> {
+  const reply = await request.get(`${apiBase()}${path}`, { headers: auth(token) });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { data: Json[] }).data;
 }
 
-export async function statusLogs(request: APIRequestContext, token: string, id: string): Promise<Json[]> {
-  const reply = await request.get(`${apiBase()}/warranty-claims/${encodeURIComponent(id)}/status-logs`, { headers: auth(token) });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { data: Json[] }).data;
-}
+export const listClaims = (request: APIRequestContext, token: string) => listAt(request, token, '/warranty-claims');
+
+export const statusLogs = (request: APIRequestContext, token: string, id: string) =>
+  listAt(request, token, `/warranty-claims/${encodeURIComponent(id)}/status-logs`);
 
 /** Files a claim without the app, for tests that start from an existing claim; resolves to its id. */
 export async function fileClaim(request: APIRequestContext, token: string, serialNumber: string): Promise<string> {
@@ -61,11 +68,5 @@ export async function fileClaim(request: APIRequestContext, token: string, seria
 
 /** Moves a claim to its next stage through the backend's admin command. */
 export function advanceClaim(id: string): void {
-  const dataDir = process.env.E2E_DATA_DIR;
-  if (!dataDir) throw new Error('E2E_DATA_DIR is not set: the global setup names the backend data folder');
-  execFileSync('npm', ['--prefix', 'server', 'run', '--silent', 'admin', '--', 'advance', id], {
-    cwd: resolve(__dirname, '..'),
-    env: { ...process.env, SERVER_DATA_DIR: dataDir },
-    stdio: 'pipe',
-  });
+  admin('advance', id);
 }

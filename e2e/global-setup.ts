@@ -45,17 +45,23 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const apiBase = `http://127.0.0.1:${apiPort}/api/v1`;
 
   if (!reuse) {
+    // A bundler cache of its own: the shared one in the system's temporary folder is used (and
+    // cleared) by every checkout on this machine, and handed this build another build's backend
+    // address, inlined from the same source.
+    const cacheDir = mkdtempSync(join(tmpdir(), 'e2e-export-'));
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       cwd: root,
       stdio: 'inherit',
       env: {
         ...process.env,
+        TMPDIR: cacheDir,
         EXPO_PUBLIC_API_BASE_URL: apiBase,
         EXPO_PUBLIC_DEV_API_BASE_URL: apiBase,
         EXPO_PUBLIC_IMAGE_CDN_HOST: `127.0.0.1:${apiPort}`,
         EXPO_PUBLIC_FALLBACK_AVATAR_URL: `http://127.0.0.1:${apiPort}/static/avatar.png`,
       },
     });
+    rmSync(cacheDir, { recursive: true, force: true });
     if (build.status !== 0) throw new Error('web export failed');
     writeFileSync(portFile, String(apiPort));
   }

@@ -18,6 +18,20 @@ export const apiBase = (): string => process.env.E2E_API_BASE_URL ?? '';
 export const barControl = (page: Page, name: string) =>
   page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
 
+export const headerTitle = (page: Page) => page.getByTestId('header-title');
+
+/** The `data` of the next GET reply whose path ends with `path`, as the app received it. Call before the step that asks. */
+export async function nextData(page: Page, path: string): Promise<unknown> {
+  const response = await page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(path));
+  return ((await response.json()) as { data?: unknown }).data;
+}
+
+/** Dismisses the alert dialog with its "OK" button. */
+export async function pressOk(page: Page): Promise<void> {
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+}
+
 /** Opens the app at the start screen and waits for the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');

@@ -3,18 +3,12 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { accounts, signIn } from './harness';
+import { accounts, nextData, signIn } from './harness';
 
 type Json = Record<string, unknown>;
 
 // Every sign-in asks for a new code, which spends the dealer's earlier one: sign in one test at a time.
 test.describe.configure({ mode: 'serial' });
-
-/** The `data` of the next GET reply to a path, as the app received it. */
-async function nextReply(page: Page, path: string): Promise<unknown> {
-  const response = await page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(path));
-  return ((await response.json()) as Json).data;
-}
 
 const darkPage = 'rgb(6, 7, 27)';
 const lightPage = 'rgb(255, 255, 255)';
@@ -23,7 +17,7 @@ const lightPage = 'rgb(255, 255, 255)';
 async function openSettings(page: Page): Promise<Json> {
   // Listen only once the new document has replaced the old one, whose requests may still be landing.
   await page.goto('/settings', { waitUntil: 'commit' });
-  const profile = nextReply(page, '/auth/me');
+  const profile = nextData(page, '/auth/me');
   await expect(page.getByText('Account Details')).toBeVisible();
   return (await profile) as Json;
 }
@@ -113,7 +107,7 @@ test('/payment shows "Coming Soon..." under the title "Payment"', async ({ page 
 });
 
 test('the Home page shows the backend\'s outstanding figures', async ({ page }) => {
-  const reply = nextReply(page, '/outstanding02/data');
+  const reply = nextData(page, '/outstanding02/data');
   await signIn(page, accounts.dealer);
   const records = (await reply) as Json[];
   expect(records.length).toBeGreaterThan(0);

@@ -2,8 +2,8 @@
 // the local backend.
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectPicturesLoaded, headerTitle, nextData, noDuesDealer, pressOk } from './catalogue';
-import { barControl, signIn } from './harness';
+import { expectPicturesLoaded, noDuesDealer } from './catalogue';
+import { barControl, headerTitle, nextData, pressOk, signIn } from './harness';
 
 type Json = Record<string, unknown>;
 

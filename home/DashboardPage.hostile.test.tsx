@@ -1,26 +1,15 @@
 // The Home page's Outstanding Dues card against hostile replies to the outstanding statement.
 import { screen, within } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
-import { Stack } from 'expo-router';
 
 import { hostileAnswer, isPlainObject, junk, listOf, succeeded, field, wire, wireText } from '@/core/testing/hostileReplies';
-import { CustomAlertProvider } from '@/shell/alert';
-import { TabProvider } from '@/shell/tabs';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
-import { ThemeProvider } from '@/shell/theme';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import { DashboardPage } from './DashboardPage';
 
 const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <CustomAlertProvider>
-        <TabProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </TabProvider>
-      </CustomAlertProvider>
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout({ navigator: 'stack', tabs: true }),
   dashboard: DashboardPage,
 };
 

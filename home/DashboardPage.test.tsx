@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { CustomAlertProvider } from '@/shell/alert';
-import { TabProvider, useTabs } from '@/shell/tabs';
-import { ThemeProvider } from '@/shell/theme';
+import { useTabs } from '@/shell/tabs';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import { DashboardPage } from './DashboardPage';
 
@@ -16,16 +14,7 @@ function SelectedTab() {
 }
 
 const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <CustomAlertProvider>
-        <TabProvider>
-          <SelectedTab />
-          <Slot />
-        </TabProvider>
-      </CustomAlertProvider>
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout({ tabs: true, beside: <SelectedTab /> }),
   dashboard: DashboardPage,
   'new-claim': () => <Text>new claim form</Text>,
 };

@@ -3,14 +3,15 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
 
 import { OutstandingPage } from './OutstandingPage';
 
-const routes = themedRoutes({
+const routes = {
+  _layout: servicesLayout(),
   outstanding: OutstandingPage,
-});
+};
 
 it('lays out the first record as sent, or the empty state, and never an error', async () => {
   await checkScreenAgainstHostileReplies({

@@ -17,7 +17,14 @@ export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: 
   const filled = isDarkMode ? '#475569' : '#64748b';
   return (
     <View style={styles.bar}>
-      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.scroller}>
+      {/* The chips are tabs, so their row is the tab list that holds them. */}
+      <ScrollView
+        horizontal
+        accessibilityRole="tablist"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.scroller}
+      >
         {chips.map((chip) => {
           const on = chip.key === selected;
           return (

@@ -3,14 +3,15 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
 
 import ProductRoute from '@/routes/(main)/product/[id]';
 
-const routes = themedRoutes({
+const routes = {
+  _layout: servicesLayout(),
   'product/[id]': ProductRoute,
-});
+};
 
 const records = (a: Parameters<typeof field>[0]) => {
   const data = field(a, 'data');

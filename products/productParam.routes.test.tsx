@@ -8,13 +8,18 @@ import { Text } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import { textParams } from '@/shell/routeParams';
-import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import ProductRoute from '@/routes/(main)/product/[id]';
 
 // The router's own page for an address no route matches needs the app's manifest under test:
 // a stand-in takes its place.
-const routes = themedRoutes({ index: () => <Text>products</Text>, 'product/[id]': ProductRoute, '+not-found': () => <Text>no such page</Text> });
+const routes = {
+  _layout: servicesLayout(),
+  index: () => <Text>products</Text>,
+  'product/[id]': ProductRoute,
+  '+not-found': () => <Text>no such page</Text>,
+};
 
 const KNOWN = 'premium-1350';
 const ids: [string, string][] = [

@@ -1,49 +1,29 @@
 // The route map the sign-in screen tests run in: the shared services the root layout gives
 // every screen, the two sign-in screens as their route files bind them (the code screen with the
 // real push registration), and a stand-in dashboard.
-import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text, TextInput } from 'react-native';
 
-import { CustomAlertProvider } from '@/shell/alert';
-import { ThemeProvider } from '@/shell/theme';
+import { flush, servicesLayout } from '@/shell/testing/servicesLayout';
 
 import OtpRoute from '@/routes/otpPage';
 
 import { LoginPage } from './LoginPage';
 
 export const signInRoutes = {
-  _layout: () => (
-    <ThemeProvider>
-      <CustomAlertProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </CustomAlertProvider>
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout({ navigator: 'stack' }),
   loginPage: LoginPage,
   otpPage: OtpRoute,
   dashboard: () => <Text>dashboard screen</Text>,
 };
 
-/** Lets pending replies and timers run (renderRouter turns on fake timers). */
-export async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {});
-}
+export { expectAlert, flush } from '@/shell/testing/servicesLayout';
 
 export async function press(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
   });
   await flush();
-}
-
-/** The alert dialog showing a title and message (its texts are plain visible texts). */
-export function expectAlert(title: string, message: string) {
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(message)).toBeTruthy();
 }
 
 /** Presses the dialog's "OK" and lets the dialog close before the next step. */

@@ -33,20 +33,29 @@ const ignore = () => {};
 // Every card's call to dispatch blinks in step with the others.
 const BLINK: SwingMotion = { key: 'claim-dispatch', halfPeriodMs: 800, opacity: [0.3, 1] };
 
+/** `colour` laid over `base` at `alpha`, as one opaque "#rrggbb". */
+function over(colour: string, base: string, alpha: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const mixed = [0, 1, 2].map((i) => Math.round(channel(colour, i) * alpha + channel(base, i) * (1 - alpha)));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
 // Styles made once per status colour and per theme: the web build turns registered styles into
-// class names once, where inline objects are resolved again for every row drawn.
+// class names once, where inline objects are resolved again for every row drawn. The tile's tint
+// is opaque, laid over the page colour, so on the highlighted card's blue it keeps its own hue.
 const toneCache = new Map<string, ReturnType<typeof makeTone>>();
-const makeTone = (colour: string) =>
+const makeTone = (colour: string, page: string) =>
   StyleSheet.create({
-    tile: { backgroundColor: `${colour}22` },
+    tile: { backgroundColor: over(colour, page, 0x22 / 0xff) },
     badge: { borderColor: `${colour}66`, backgroundColor: `${colour}1a` },
     text: { color: colour },
   });
-function toneOf(colour: string) {
-  let tone = toneCache.get(colour);
+function toneOf(colour: string, isDarkMode: boolean) {
+  const key = `${colour}/${isDarkMode ? 'dark' : 'light'}`;
+  let tone = toneCache.get(key);
   if (!tone) {
-    tone = makeTone(colour);
-    toneCache.set(colour, tone);
+    tone = makeTone(colour, isDarkMode ? palette.dark.background : palette.light.background);
+    toneCache.set(key, tone);
   }
   return tone;
 }
@@ -56,7 +65,7 @@ const themes = { light: themed(palette.light), dark: themed(palette.dark) };
 
 function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: Props) {
   const colour = statusColour(claim.status);
-  const tone = toneOf(colour);
+  const tone = toneOf(colour, isDarkMode);
   const theme = isDarkMode ? themes.dark : themes.light;
   const secondary = isDarkMode ? palette.dark.textSecondary : palette.light.textSecondary;
   const badge = claim.status === 'Acknowledgement' ? undefined : statusBadgeText(claim.status);

@@ -3,14 +3,15 @@ import { screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
 
 import { ClaimDetailsPage } from './ClaimDetailsPage';
 
-const routes = themedRoutes({
+const routes = {
+  _layout: servicesLayout(),
   'claim-details': ClaimDetailsPage,
-});
+};
 
 const claim = { _id: 'c1', status: 'Received', createdAt: '2026-03-01T04:30:00.000Z', serialNumber: 'SND24007', vendorName: 'Patil Tractors' };
 

@@ -2,24 +2,20 @@
  * @jest-environment ./core/testing/timeZoneEnvironment.js
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Slot, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { ThemeProvider } from '@/shell/theme';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import { ClaimDetailsPage } from './ClaimDetailsPage';
 
 declare const setTimeZone: (tz: string) => void;
 
 const routes = {
-  _layout: () => (
-    <ThemeProvider>
-      <Slot />
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout(),
   dashboard: () => <Text>the dashboard</Text>,
   'claim-details': ClaimDetailsPage,
 };

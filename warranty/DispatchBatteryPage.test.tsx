@@ -1,24 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import type { Answer } from '@/core/testing/fakeBackend';
 
-import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, type } from './formTestRoutes';
+import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, signedInEachTest, type } from './formTestRoutes';
 
 const DISPATCH = '/warranty-claims/c-7/dispatch';
 const OPENED = new Date(2026, 11, 23, 14, 30, 5, 123);
 
-let backend: FakeBackend;
-let errors: jest.SpyInstance;
-beforeEach(async () => {
-  backend = fakeBackend();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await store.set(StoreKeys.userToken, 'tok-1');
-});
-afterEach(() => {
-  backend.restore();
-  errors.mockRestore();
-});
+const t = signedInEachTest();
 
 /** Opens the form at 14:30 local time on 23 Dec 2026. */
 async function openForm(href = '/dispatch-battery?claimId=c-7') {
@@ -27,16 +16,16 @@ async function openForm(href = '/dispatch-battery?claimId=c-7') {
   return r;
 }
 
-const parts = () => partsOf(backend.calls(DISPATCH).at(-1)!.body);
+const parts = () => partsOf(t.backend.calls(DISPATCH).at(-1)!.body);
 
 describe('the dispatch form', () => {
   it('shows the date the British way and sends the opening moment in UTC when the date is untouched', async () => {
-    backend.on('PUT', DISPATCH, { body: { success: true } });
+    t.backend.on('PUT', DISPATCH, { body: { success: true } });
     await openForm();
     expect(screen.getByText('23 Dec 2026')).toBeTruthy();
     await type('Bilty / Tracking Number', '  BLT-9 ');
     await press('Submit Details');
-    expect(backend.calls(DISPATCH)[0]!.headers.Authorization).toBe('Bearer tok-1');
+    expect(t.backend.calls(DISPATCH)[0]!.headers.Authorization).toBe('Bearer tok-1');
     expect(parts()[1]![1]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(parts()).toEqual([
       ['transportNumber', ''],
@@ -46,7 +35,7 @@ describe('the dispatch form', () => {
   });
 
   it('another day keeps the hour and minute; the photo goes as dispatchImage', async () => {
-    backend.on('PUT', DISPATCH, { body: { success: true } });
+    t.backend.on('PUT', DISPATCH, { body: { success: true } });
     await openForm();
     await type('Transport Name', 'VRL');
     await type('Bilty / Tracking Number', 'BLT-9');
@@ -79,11 +68,11 @@ describe('the dispatch form', () => {
     await type('Bilty / Tracking Number', '   ');
     await press('Submit Details');
     expectAlert('Error', 'Please fill in all required fields.');
-    expect(backend.calls(DISPATCH)).toHaveLength(0);
+    expect(t.backend.calls(DISPATCH)).toHaveLength(0);
   });
 
   it('on success shows "Success" and returns only once "OK" is pressed', async () => {
-    backend.on('PUT', DISPATCH, { body: { success: true } });
+    t.backend.on('PUT', DISPATCH, { body: { success: true } });
     const r = await openForm();
     await type('Bilty / Tracking Number', 'BLT-9');
     await press('Submit Details');
@@ -99,14 +88,14 @@ describe('the dispatch form', () => {
     ['an error status', { status: 409, body: { success: false, message: 'Cannot dispatch' } }, 'Failed to save dispatch details. Please try again.'],
     ['a transport failure', 'network-error', 'Failed to save dispatch details. Please try again.'],
   ] satisfies [string, Answer, string | null][])('%s keeps the form and its values, and the button works again', async (_case, answer, alert) => {
-    backend.on('PUT', DISPATCH, answer);
+    t.backend.on('PUT', DISPATCH, answer);
     const r = await openForm();
     await type('Transport Name', 'VRL');
     await type('Bilty / Tracking Number', 'BLT-9');
     await press('Submit Details');
     if (alert) {
       expectAlert('Error', alert);
-      expect(errors).toHaveBeenCalledWith('Failed to update dispatch details:', expect.anything());
+      expect(t.errors).toHaveBeenCalledWith('Failed to update dispatch details:', expect.anything());
       await press('OK');
     } else {
       expect(screen.queryByText('Error')).toBeNull();
@@ -115,12 +104,12 @@ describe('the dispatch form', () => {
     expect(r.pathname()).toBe('/dispatch-battery');
     expect(screen.getByLabelText('Transport Name').props.value).toBe('VRL');
     await press('Submit Details');
-    expect(backend.calls(DISPATCH)).toHaveLength(2);
+    expect(t.backend.calls(DISPATCH)).toHaveLength(2);
   });
 
   it('sends one request however often the button is pressed while it is in flight', async () => {
     let release: (a: Answer) => void = () => {};
-    backend.on('PUT', DISPATCH, () => new Promise<Answer>((ok) => (release = ok)));
+    t.backend.on('PUT', DISPATCH, () => new Promise<Answer>((ok) => (release = ok)));
     await openForm();
     await type('Bilty / Tracking Number', 'BLT-9');
     await press('Submit Details');
@@ -128,7 +117,7 @@ describe('the dispatch form', () => {
     const button = screen.getByRole('button', { name: 'Submit Details' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => fireEvent.press(button));
-    expect(backend.calls(DISPATCH)).toHaveLength(1);
+    expect(t.backend.calls(DISPATCH)).toHaveLength(1);
     await act(async () => release({ body: { success: false } }));
     await flush();
     expect(screen.queryByLabelText('Saving dispatch details')).toBeNull();
@@ -138,6 +127,6 @@ describe('the dispatch form', () => {
     await openForm('/dispatch-battery');
     expect(screen.getByText('No claim selected')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit Details' })).toBeNull();
-    expect(backend.requests).toHaveLength(0);
+    expect(t.backend.requests).toHaveLength(0);
   });
 });

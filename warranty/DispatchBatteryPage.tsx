@@ -2,7 +2,7 @@
 // transport, the consignment note (bilty) number, the dispatch date and an optional photo.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dispatchClaim } from '@/core/endpoints';
@@ -17,6 +17,7 @@ import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
 import { PhotoBox } from './PhotoBox';
 import { usePickedPhoto } from './usePickedPhoto';
 import { useReturnToPrevious } from './useReturnToPrevious';
+import { useSubmitting } from './useSubmitting';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -39,8 +40,7 @@ export function DispatchBatteryPage() {
   const [biltyNumber, setBiltyNumber] = useState('');
   const [dispatchDateTime, setDispatchDateTime] = useState(() => new Date());
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  const { submitting, inFlight, submit } = useSubmitting();
   const [photo, pickImage] = usePickedPhoto();
 
   const [badgeScale] = useState(() => new Animated.Value(0));
@@ -51,29 +51,26 @@ export function DispatchBatteryPage() {
   }, [badgeScale]);
 
   const handleSubmit = useCallback(async () => {
-    if (inFlight.current) return;
+    if (inFlight()) return;
     if (missingBilty(biltyNumber)) {
       showAlert('Error', 'Please fill in all required fields.');
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const fields = { transportNumber, dispatchDateTime: dispatchDateTime.toISOString(), biltyNumber };
-      const reply = await dispatchClaim(claimId, fields, photo ?? undefined);
-      if (alive.current && reply.success) {
-        showAlert('Success', 'Dispatch details saved successfully', [
-          { text: 'OK', onPress: () => alive.current && returnToPrevious() },
-        ]);
+    await submit(async () => {
+      try {
+        const fields = { transportNumber, dispatchDateTime: dispatchDateTime.toISOString(), biltyNumber };
+        const reply = await dispatchClaim(claimId, fields, photo ?? undefined);
+        if (alive.current && reply.success) {
+          showAlert('Success', 'Dispatch details saved successfully', [
+            { text: 'OK', onPress: () => alive.current && returnToPrevious() },
+          ]);
+        }
+      } catch (error) {
+        log.error('Failed to update dispatch details:', error);
+        if (alive.current) showAlert('Error', 'Failed to save dispatch details. Please try again.');
       }
-    } catch (error) {
-      log.error('Failed to update dispatch details:', error);
-      if (alive.current) showAlert('Error', 'Failed to save dispatch details. Please try again.');
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setSubmitting(false);
-    }
-  }, [biltyNumber, transportNumber, dispatchDateTime, claimId, photo, alive, showAlert, returnToPrevious]);
+    });
+  }, [biltyNumber, transportNumber, dispatchDateTime, claimId, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
 
   const badge = (
     <Animated.View style={[styles.badge, { backgroundColor: surface.badge, transform: [{ scale: badgeScale }] }]}>
@@ -103,6 +100,16 @@ export function DispatchBatteryPage() {
     </View>
   );
   const inputStyle = [styles.input, { backgroundColor: surface.field, borderColor: surface.border, color: colors.text }];
+  const textField = (name: string, value: string, onChangeText: (text: string) => void, placeholder: string) => (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textSecondary}
+      accessibilityLabel={name}
+      style={inputStyle}
+    />
+  );
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
@@ -118,24 +125,10 @@ export function DispatchBatteryPage() {
           <Text style={[styles.subtitle, { color: colors.textSecondary }]}>Enter courier details to dispatch</Text>
 
           {label('bus-outline', ' Transport Name')}
-          <TextInput
-            value={transportNumber}
-            onChangeText={setTransportNumber}
-            placeholder="e.g. Delivery, VRL, etc."
-            placeholderTextColor={colors.textSecondary}
-            accessibilityLabel="Transport Name"
-            style={inputStyle}
-          />
+          {textField('Transport Name', transportNumber, setTransportNumber, 'e.g. Delivery, VRL, etc.')}
 
           {label('document-text-outline', ' Bilty / Tracking Number *')}
-          <TextInput
-            value={biltyNumber}
-            onChangeText={setBiltyNumber}
-            placeholder="Enter Bilty or Tracking Number"
-            placeholderTextColor={colors.textSecondary}
-            accessibilityLabel="Bilty / Tracking Number"
-            style={inputStyle}
-          />
+          {textField('Bilty / Tracking Number', biltyNumber, setBiltyNumber, 'Enter Bilty or Tracking Number')}
 
           {label('calendar-outline', ' Dispatch Date *')}
           <Pressable

@@ -3,10 +3,10 @@ import { StyleSheet, TextInput } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import type { Answer } from '@/core/testing/fakeBackend';
 
 import { tooLargeMessage } from './photoRules';
-import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, type } from './formTestRoutes';
+import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, signedInEachTest, type } from './formTestRoutes';
 
 const SUBMIT = '/warranty-claims/submit';
 const summaries = [
@@ -16,17 +16,7 @@ const summaries = [
   'Remarks / Comments are required',
 ];
 
-let backend: FakeBackend;
-let errors: jest.SpyInstance;
-beforeEach(async () => {
-  backend = fakeBackend();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await store.set(StoreKeys.userToken, 'tok-1');
-});
-afterEach(() => {
-  backend.restore();
-  errors.mockRestore();
-});
+const t = signedInEachTest();
 
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
@@ -46,11 +36,11 @@ async function fillForm() {
 
 describe('the prefill', () => {
   it('writes the profile into the retailer fields as received, without marking them touched', async () => {
-    backend.on('GET', '/users/me', {
+    t.backend.on('GET', '/users/me', {
       body: { data: { user: { name: 'Ravi Kumar', phoneNumber: '+919876543210', address: ['12 MG Road', 'Old shop'] } } },
     });
     await openFrom('/new-claim');
-    expect(backend.calls('/users/me')[0]!.headers.Authorization).toBe('Bearer tok-1');
+    expect(t.backend.calls('/users/me')[0]!.headers.Authorization).toBe('Bearer tok-1');
     expect(valueOf('Vendor / Firm Name')).toBe('Ravi Kumar');
     expect(valueOf('Phone Number')).toBe('+919876543210');
     expect(valueOf('District / Town / Area')).toBe('12 MG Road');
@@ -61,9 +51,9 @@ describe('the prefill', () => {
   });
 
   it('is silent when it fails', async () => {
-    backend.on('GET', '/users/me', { status: 500, body: { message: 'boom' } });
+    t.backend.on('GET', '/users/me', { status: 500, body: { message: 'boom' } });
     await openFrom('/new-claim');
-    expect(errors).toHaveBeenCalledWith('Failed to fetch user details:', { message: 'boom' });
+    expect(t.errors).toHaveBeenCalledWith('Failed to fetch user details:', { message: 'boom' });
     expect(valueOf('Vendor / Firm Name')).toBe('');
     expect(screen.queryByText('Error')).toBeNull();
   });
@@ -71,7 +61,7 @@ describe('the prefill', () => {
   it('is not sent without a token', async () => {
     await store.remove(StoreKeys.userToken);
     await openFrom('/new-claim');
-    expect(backend.calls('/users/me')).toHaveLength(0);
+    expect(t.backend.calls('/users/me')).toHaveLength(0);
   });
 });
 
@@ -82,7 +72,7 @@ describe('validation', () => {
     for (const line of summaries) expect(screen.queryByText(line)).toBeNull();
     await press('Submit Application');
     for (const line of summaries) expect(screen.getByText(line)).toBeTruthy();
-    expect(backend.calls(SUBMIT)).toHaveLength(0);
+    expect(t.backend.calls(SUBMIT)).toHaveLength(0);
   });
 
   it('a field shows its section summary once it has lost focus', async () => {
@@ -150,7 +140,7 @@ describe('the purchase date', () => {
 
 describe('submission', () => {
   it('sends every value in order with the photo, shows "Success" and returns to the list', async () => {
-    backend.on('POST', SUBMIT, { status: 201, body: { success: true } });
+    t.backend.on('POST', SUBMIT, { status: 201, body: { success: true } });
     const r = await openFrom('/new-claim');
     await fillForm();
     nextPick({ uri: 'file:///cache/IMG.2026.png', fileSize: 2048, mimeType: 'image/png' });
@@ -162,7 +152,7 @@ describe('submission', () => {
 
     const complaintDate = valueOf('Complaint Date');
     await press('Submit Application');
-    const [sent] = backend.calls(SUBMIT);
+    const [sent] = t.backend.calls(SUBMIT);
     expect(sent!.headers.Authorization).toBe('Bearer tok-1');
     expect(partsOf(sent!.body)).toEqual([
       ['vendorName', 'Ravi Batteries'],
@@ -193,7 +183,7 @@ describe('submission', () => {
     ['an error reply with only `message`', { status: 500, body: { success: false, message: 'Server down' } }, 'Server down'],
     ['a transport failure', 'network-error', 'An error occurred while submitting the claim.'],
   ] satisfies [string, Answer, string][])('%s: "Error" with its text, and the form keeps every value and the photo', async (_case, answer, text) => {
-    backend.on('POST', SUBMIT, answer);
+    t.backend.on('POST', SUBMIT, answer);
     const r = await openFrom('/new-claim');
     await fillForm();
     nextPick({ uri: 'file:///cache/a.jpg', mimeType: 'image/jpeg' });
@@ -202,26 +192,26 @@ describe('submission', () => {
 
     expectAlert('Error', text);
     expect(r.pathname()).toBe('/new-claim');
-    if (answer === 'network-error' || 'status' in answer) expect(errors).toHaveBeenCalledWith('Submission error:', expect.anything());
+    if (answer === 'network-error' || 'status' in answer) expect(t.errors).toHaveBeenCalledWith('Submission error:', expect.anything());
     await press('OK');
     expect(valueOf('Vendor / Firm Name')).toBe('Ravi Batteries');
     expect(valueOf('Remarks / Comments')).toBe(' no charge ');
     expect(screen.getByTestId('picked-photo')).toBeTruthy();
     // And it can be sent again.
     await press('Submit Application');
-    expect(backend.calls(SUBMIT)).toHaveLength(2);
+    expect(t.backend.calls(SUBMIT)).toHaveLength(2);
   });
 
   it('a second press while submitting sends nothing', async () => {
     let release: (a: Answer) => void = () => {};
-    backend.on('POST', SUBMIT, () => new Promise<Answer>((ok) => (release = ok)));
+    t.backend.on('POST', SUBMIT, () => new Promise<Answer>((ok) => (release = ok)));
     await openFrom('/new-claim');
     await fillForm();
     await press('Submit Application');
     const busy = screen.getByRole('button', { name: 'Submitting...' });
     expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => fireEvent.press(busy));
-    expect(backend.calls(SUBMIT)).toHaveLength(1);
+    expect(t.backend.calls(SUBMIT)).toHaveLength(1);
     await act(async () => release({ body: { success: false } }));
     await flush();
     expect(screen.getByRole('button', { name: 'Submit Application' })).toBeTruthy();

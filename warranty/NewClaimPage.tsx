@@ -1,7 +1,7 @@
 // The new-claim form: retailer and purchase details (prefilled from the dealer's profile), the
 // battery's references, four readings, a proof photo and remarks, sent as one multipart request.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/decode';
@@ -30,6 +30,7 @@ import { DashedDivider, ErrorLine, SectionHeading, SubHeading } from './FormSect
 import { PhotoBox } from './PhotoBox';
 import { usePickedPhoto } from './usePickedPhoto';
 import { useReturnToPrevious } from './useReturnToPrevious';
+import { useSubmitting } from './useSubmitting';
 
 const NUMERIC = { keyboardType: 'numeric', autoComplete: 'off', importantForAutofill: 'no' } as const;
 
@@ -43,9 +44,7 @@ export function NewClaimPage() {
   const [values, setValues] = useState<ClaimFields>(() => emptyClaim(createdAt));
   const [touched, setTouched] = useState<Touched>({});
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // Set before the first await, so a second press in the same frame finds it.
-  const inFlight = useRef(false);
+  const { submitting, inFlight, submit } = useSubmitting();
   const [photo, pickImage] = usePickedPhoto();
 
   const errors = useMemo(() => validateClaim(values), [values]);
@@ -84,30 +83,27 @@ export function NewClaimPage() {
   }, []);
 
   const handleSubmit = useCallback(async () => {
-    if (inFlight.current) return;
+    if (inFlight()) return;
     setTouched(everyFieldTouched());
     if (hasErrors(validateClaim(values))) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const reply = await submitClaim(values, photo ?? undefined);
-      if (!alive.current) return;
-      if (reply.success) {
-        showAlert('Success', 'Warranty claim submitted successfully!');
-        returnToPrevious();
-      } else {
-        showAlert('Error', reply.message || 'Failed to submit claim.');
+    await submit(async () => {
+      try {
+        const reply = await submitClaim(values, photo ?? undefined);
+        if (!alive.current) return;
+        if (reply.success) {
+          showAlert('Success', 'Warranty claim submitted successfully!');
+          returnToPrevious();
+        } else {
+          showAlert('Error', reply.message || 'Failed to submit claim.');
+        }
+      } catch (error) {
+        log.error('Submission error:', error);
+        if (!alive.current) return;
+        const body = toHttpFailure(error).body;
+        showAlert('Error', errorText(body, 'error') ?? errorText(body, 'message') ?? 'An error occurred while submitting the claim.');
       }
-    } catch (error) {
-      log.error('Submission error:', error);
-      if (!alive.current) return;
-      const body = toHttpFailure(error).body;
-      showAlert('Error', errorText(body, 'error') ?? errorText(body, 'message') ?? 'An error occurred while submitting the claim.');
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setSubmitting(false);
-    }
-  }, [values, photo, alive, showAlert, returnToPrevious]);
+    });
+  }, [values, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">

@@ -5,15 +5,16 @@ import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
 
 import { WarrantyPage } from './WarrantyPage';
 
-const routes = themedRoutes({
+const routes = {
+  _layout: servicesLayout(),
   dashboard: WarrantyPage,
   'claim-details': () => <Text>details</Text>,
-});
+};
 
 const kept = [{ _id: 'old1', status: 'Received', serialNumber: 'KEPT-1', createdAt: '2026-03-05T10:00:00.000Z' }];
 

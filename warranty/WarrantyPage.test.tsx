@@ -4,16 +4,17 @@ import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { themedRoutes } from '@/shell/testing/themedRoutes';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import { WarrantyPage } from './WarrantyPage';
 
-const routes = themedRoutes({
+const routes = {
+  _layout: servicesLayout(),
   dashboard: WarrantyPage,
   'claim-details': () => <Text>details screen</Text>,
   'dispatch-battery': () => <Text>dispatch screen</Text>,
   'new-claim': () => <Text>new claim screen</Text>,
-});
+};
 
 const claim = (id: string, status: string, serialNumber: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
@@ -186,6 +187,8 @@ describe('the cards', () => {
 
   it('"DISPATCH NOW" opens the sheet; "View Details" opens the claim', async () => {
     const r = await openList();
+    // The label is no control of its own for assistive technology (the card's button opens the same sheet).
+    expect(screen.queryByRole('button', { name: 'DISPATCH NOW' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('DISPATCH NOW')));
     await press('View Details');
     expect(r.pathname()).toBe('/claim-details');

@@ -9,6 +9,7 @@ import { fetchClaims } from '@/core/endpoints';
 import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
+import { textParams } from '@/shell/routeParams';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -81,7 +82,7 @@ export function WarrantyPage() {
 
   const openDetails = useCallback(
     (claim: WarrantyClaim) =>
-      router.push({ pathname: '/claim-details', params: { claimData: JSON.stringify(list.original.get(claim) ?? claim) } }),
+      router.push({ pathname: '/claim-details', params: textParams({ claimData: JSON.stringify(list.original.get(claim) ?? claim) }) }),
     [router, list],
   );
   const openSheet = useCallback((claim: WarrantyClaim) => {
@@ -137,7 +138,7 @@ export function WarrantyPage() {
   };
   const dispatchNow = () => {
     closeSheet();
-    if (selectedClaim) router.push({ pathname: '/dispatch-battery', params: { claimId: selectedClaim._id } });
+    if (selectedClaim) router.push({ pathname: '/dispatch-battery', params: textParams({ claimId: selectedClaim._id }) });
   };
 
   return (

@@ -2,24 +2,19 @@
 // stand-in for the screen a form is opened from, and the two forms as their route files bind them.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { CustomAlertProvider } from '@/shell/alert';
-import { ThemeProvider } from '@/shell/theme';
+import { StoreKeys, store } from '@/core/store';
+import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { flush, servicesLayout } from '@/shell/testing/servicesLayout';
 
 import DispatchRoute from '@/routes/(main)/dispatch-battery';
 import NewClaimRoute from '@/routes/(main)/new-claim';
 
 export const formRoutes = {
-  _layout: () => (
-    <ThemeProvider>
-      <CustomAlertProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </CustomAlertProvider>
-    </ThemeProvider>
-  ),
+  _layout: servicesLayout({ navigator: 'stack' }),
   index: () => <Text>claims list</Text>,
   // Where a form opened directly (a reload on the web) returns to.
   dashboard: () => <Text>dashboard</Text>,
@@ -27,12 +22,21 @@ export const formRoutes = {
   'dispatch-battery': DispatchRoute,
 };
 
-/** Lets pending replies and timers run (renderRouter turns on fake timers). */
-export async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
+export { expectAlert, flush } from '@/shell/testing/servicesLayout';
+
+/** For each test: a fake backend, console.error silenced (the forms log their failures) and a dealer signed in as "tok-1". */
+export function signedInEachTest() {
+  const t = {} as { backend: FakeBackend; errors: jest.SpyInstance };
+  beforeEach(async () => {
+    t.backend = fakeBackend();
+    t.errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await store.set(StoreKeys.userToken, 'tok-1');
   });
-  await act(async () => {});
+  afterEach(() => {
+    t.backend.restore();
+    t.errors.mockRestore();
+  });
+  return t;
 }
 
 /** Opens `href` on top of the list, as the list's buttons do; resolves to the current path reader. */
@@ -71,10 +75,4 @@ export async function answerPicker(day: Date | null) {
     fireEvent(picker, 'change', { type: day ? 'set' : 'dismissed', nativeEvent: { timestamp: day?.getTime() ?? 0, utcOffset: 0 } }, day ?? undefined),
   );
   await flush();
-}
-
-/** The alert dialog's title and message, as visible texts. */
-export function expectAlert(title: string, message: string) {
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(message)).toBeTruthy();
 }

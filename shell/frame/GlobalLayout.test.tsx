@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Slot, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, BackHandler, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreKeys, store } from '@/core/store';
 import { eventChannel } from '@/platform/eventChannel';
 import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import OutstandingRedirect from '@/routes/(main)/outstanding';
-import { CustomAlertProvider } from '@/shell/alert';
-import { MainTabs, TabProvider } from '@/shell/tabs';
-import { ThemeProvider } from '@/shell/theme';
+import { MainTabs } from '@/shell/tabs';
+import { servicesLayout } from '@/shell/testing/servicesLayout';
 
 import { MainLayout } from './MainLayout';
 
@@ -22,18 +20,8 @@ const screenOf = (name: string) =>
   };
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
-      <ThemeProvider>
-        <CustomAlertProvider>
-          {/* Above the navigator, as in the app's root layout. */}
-          <TabProvider>
-            <Slot />
-          </TabProvider>
-        </CustomAlertProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  ),
+  // The tab service above the navigator, as in the app's root layout.
+  _layout: servicesLayout({ tabs: true, insets: true }),
   loginPage: screenOf('sign-in'),
   '(main)/_layout': MainLayout,
   '(main)/dashboard': () => <MainTabs pages={[HomePage]} />,

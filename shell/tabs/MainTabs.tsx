@@ -46,11 +46,15 @@ export function MainTabs({ pages }: Props) {
   useEffect(() => onBackKey(confirmExit), []);
 
   // Browsers never report the end of a momentum scroll, so the resting page is read from each
-  // scroll event; an offset between two pages means the pager is still moving. A browser also
-  // resets the offset of a pager that is hidden while another screen is in front, and reports
-  // that as a scroll to 0 of a pager with no width: that is no rest, and must not pick Home.
+  // scroll event; an offset between two pages means the pager is still moving. In the browser a
+  // scroll inside a page (its list, a row of chips) reaches this handler too, with that scroller's
+  // own offset: only an event whose content is the pages side by side is the pager's. A browser
+  // also resets the offset of a pager hidden while another screen is in front, and reports that
+  // as a scroll to 0 of a pager with no width: that is no rest either, and must not pick Home.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (e.nativeEvent.layoutMeasurement.width === 0) return;
+    if (e.nativeEvent.layoutMeasurement?.width === 0) return;
+    const contentWidth = e.nativeEvent.contentSize?.width;
+    if (contentWidth !== undefined && Math.abs(contentWidth - pages.length * pageWidth) > pages.length) return;
     const x = e.nativeEvent.contentOffset.x;
     const page = Math.round(x / pageWidth);
     if (Math.abs(x - page * pageWidth) > 1) return;

@@ -70,3 +70,26 @@ describe('the tab service in the root layout', () => {
     errors.mockRestore();
   });
 });
+
+describe('the pager', () => {
+  const twoPages = { _layout: RootLayout, '(main)/dashboard': () => <MainTabs pages={[Probe, Probe]} /> };
+  const scroll = (x: number, contentWidth: number) =>
+    act(async () =>
+      fireEvent.scroll(screen.getByTestId('main-tabs'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: contentWidth, height: 800 } },
+      }),
+    );
+  const shownTab = () => screen.getAllByTestId('tab')[0]!.props.children;
+
+  it('follows its own resting offset, not the scroll of a list inside a page', async () => {
+    const r = renderRouter(twoPages, { initialUrl: '/dashboard?tab=1' });
+    await r;
+    await act(async () => {});
+    expect(shownTab()).toBe(1);
+    // A page's vertical list, back at its top: one page wide, offset 0.
+    await scroll(0, pageWidth);
+    expect(shownTab()).toBe(1);
+    await scroll(0, 2 * pageWidth);
+    expect(shownTab()).toBe(0);
+  });
+});
