@@ -76,7 +76,7 @@ describe('the pager', () => {
   const scroll = (x: number, contentWidth: number) =>
     act(async () =>
       fireEvent.scroll(screen.getByTestId('main-tabs'), {
-        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: contentWidth, height: 800 } },
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: pageWidth, height: 800 }, contentSize: { width: contentWidth, height: 800 } },
       }),
     );
   const shownTab = () => screen.getAllByTestId('tab')[0]!.props.children;
