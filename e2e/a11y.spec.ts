@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { accounts, barControl, openSignIn, signIn, typeOtp, DEV_OTP, useDarkTheme } from './harness';
+import { accounts, barControl, gotoTab, openSignIn, signIn, typeOtp, DEV_OTP, useDarkTheme } from './harness';
 
 // Every sign-in asks for a new code: sign in one test at a time.
 test.describe.configure({ mode: 'serial' });
@@ -16,7 +16,7 @@ const signedInScreens: Screen[] = [
     await expect(page.getByTestId('menu-row-Orders')).toBeInViewport();
   }],
   ['claims', async (page) => {
-    await page.goto('/warranty');
+    await gotoTab(page, '/warranty');
     await expect(page.getByText(/^Serial Number: /).first()).toBeInViewport();
   }],
   ['claims action sheet', async (page) => {
@@ -53,9 +53,9 @@ const signedInScreens: Screen[] = [
     await page.getByRole('button', { name: 'Dispatch Now', exact: true }).click();
     await expect(page.getByText('Enter courier details to dispatch')).toBeVisible();
   }],
-  ['outstanding tab', async (page) => void (await page.goto('/outstanding'))],
+  ['outstanding tab', async (page) => gotoTab(page, '/outstanding')],
   ['products', async (page) => {
-    await page.goto('/products');
+    await gotoTab(page, '/products');
     await expect(page.getByRole('tab', { name: 'All Products' })).toBeVisible();
   }],
   ['products search open', async (page) => {
@@ -212,7 +212,7 @@ test('sheets, the date dialog and the search overlay take the focus when they op
   await signIn(page, accounts.dealer);
 
   // The claims action sheet.
-  await page.goto('/warranty');
+  await gotoTab(page, '/warranty');
   const dispatchCard = page.getByRole('button', { name: /DISPATCH NOW$/ }).first();
   await dispatchCard.focus();
   await page.keyboard.press('Enter');
@@ -236,10 +236,13 @@ test('sheets, the date dialog and the search overlay take the focus when they op
 
   // The search overlay: closed it is out of the tab order; open it takes the focus on its close button,
   // and closed again it leaves none behind.
-  await page.goto('/products');
+  await gotoTab(page, '/products');
   const search = page.getByRole('button', { name: 'Search products' });
   await expect(page.getByTestId('search-overlay')).toHaveAttribute('aria-hidden', 'true');
   expect(await tabOrder(page, 25)).not.toContain('Search batteries');
+  // The walk above also passes through the pages of the other tabs, which scrolls the pager under
+  // it; the press below starts from a freshly landed tab.
+  await gotoTab(page, '/products');
   await search.click();
   await expect(page.getByTestId('search-overlay')).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByRole('button', { name: 'Close search' })).toBeFocused();

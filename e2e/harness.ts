@@ -20,6 +20,19 @@ export const barControl = (page: Page, name: string) =>
 
 export const headerTitle = (page: Page) => page.getByTestId('header-title');
 
+const TAB_OF = { '/warranty': ['1', 'Warranty'], '/outstanding': ['2', 'Outstanding Records'], '/products': ['3', 'Products'] } as const;
+
+/**
+ * Opens a tab by its redirect and waits until the dashboard has landed on it: the redirect builds
+ * the dashboard afresh, so a press before then goes to the page it replaces.
+ */
+export async function gotoTab(page: Page, path: keyof typeof TAB_OF): Promise<void> {
+  const [tab, title] = TAB_OF[path];
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(`/dashboard\\?tab=${tab}$`));
+  await expect(headerTitle(page)).toHaveText(title);
+}
+
 /** The `data` of the next GET reply whose path ends with `path`, as the app received it. Call before the step that asks. */
 export async function nextData(page: Page, path: string): Promise<unknown> {
   const response = await page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(path));
