@@ -26,7 +26,8 @@ export interface DispatchFields {
   biltyNumber: string;
 }
 
-const CLAIM_ORDER: readonly (keyof ClaimFields)[] = [
+/** The new-claim form's text parts, in the order the request sends them. */
+export const CLAIM_ORDER: readonly (keyof ClaimFields)[] = [
   'vendorName',
   'district',
   'phone',

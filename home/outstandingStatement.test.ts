@@ -1,6 +1,6 @@
 /**
  * The phone's zone for this file is one far from India's, so a formatter fixed to India's zone fails.
- * @jest-environment ./jest.zone-env.js
+ * @jest-environment ./core/testing/timeZoneEnvironment.js
  * @timezone America/New_York
  */
 import type { OutstandingRecord } from '@/core/records';

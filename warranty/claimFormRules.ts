@@ -1,24 +1,13 @@
 // The new-claim form's rules: its fields in request order, their validation, the section summaries
 // and the calendar-day texts. Text rules count characters as typed: nothing is trimmed.
-import type { ClaimFields } from '@/core/multipart';
+import { CLAIM_ORDER, type ClaimFields } from '@/core/multipart';
 
 export type ClaimField = keyof ClaimFields;
 export type ClaimErrors = Partial<Record<ClaimField, string>>;
 export type Touched = Partial<Record<ClaimField, boolean>>;
 
-export const claimFieldOrder: readonly ClaimField[] = [
-  'vendorName',
-  'district',
-  'phone',
-  'purchaseDate',
-  'serialNumber',
-  'complaintDate',
-  'voltageBefore',
-  'voltageAfter',
-  'spgBefore',
-  'spgAfter',
-  'remarks',
-];
+/** The fields in request order. */
+export const claimFieldOrder: readonly ClaimField[] = CLAIM_ORDER;
 
 type Rule = (value: string) => string | undefined;
 
