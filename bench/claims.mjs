@@ -61,7 +61,7 @@ try {
     let pressAt = 0;
     document.addEventListener('pointerup', () => (pressAt = performance.now()), true);
     document.addEventListener('click', (e) => {
-      if (e.target instanceof Element && e.target.closest('[aria-selected]') && !e.target.closest('[aria-label="Warranty"]')) finish(pressAt);
+      if (e.target instanceof Element && e.target.closest('[aria-pressed]')) finish(pressAt);
     }, true);
   });
 
