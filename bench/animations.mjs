@@ -27,7 +27,8 @@ async function during(page, probe, ms, act = async () => {}) {
       // How long React spent rendering within the screen in a typical commit: a commit of one
       // animated view takes a fraction of a millisecond, a redrawn screen takes several.
       const ms = commits.map((c) => c.ms).sort((a, b) => a - b)[Math.floor(commits.length / 2)] ?? 0;
-      return { perSecond: commits.length / seconds, fps: frames / seconds, commitMs: ms };
+      const list = commits.map((c) => `${c.phase} +${(c.at - t0).toFixed(0)} ms (${c.ms.toFixed(1)} ms)`);
+      return { perSecond: commits.length / seconds, fps: frames / seconds, commitMs: ms, list };
     },
     [probe, from],
   );
@@ -37,6 +38,8 @@ const results = [];
 const measure = async (name, page, probe, ms, act) => {
   const r = await during(page, probe, ms, act);
   results.push({ name, ...r });
+  // BENCH_VERBOSE=1 lists each commit: its phase, when it came, and how long it rendered.
+  if (process.env.BENCH_VERBOSE) console.log(name, r.list.join(', ') || 'no commits');
 };
 
 try {

@@ -1,11 +1,11 @@
 // One claim's progress as a vertical timeline: the stages of its path set alternately beside a
 // centre line, a dot per stage, and a fill that grows down the line to the stage reached. Rows
 // unfold to show the status-log entries that belong to them.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
-import { useNativeDriver } from '@/platform/animation';
+import { Slide, type SlideTiming } from '@/platform/slide';
 
 import { fillColour, reachedStage, terminalStage, timelinePath, timelineStages, type TimelineStage } from './claimStatus';
 import { TimelineRow } from './TimelineRow';
@@ -20,6 +20,10 @@ interface Props {
 
 const EDGE = 20;
 const FIRST_CENTRE = 45;
+
+// The fill grows slowly down to the stage reached when the timeline opens, and follows it quickly
+// after that, as rows unfold above it.
+const FILL: SlideTiming = { firstMs: 3500, delayMs: 500, laterMs: 300 };
 
 /** Each row's vertical centre, as far down as the rows have been laid out. */
 function rowCentres(stages: readonly TimelineStage[], heights: Record<number, number>): Record<number, number> {
@@ -49,23 +53,10 @@ export function ProgressGraph({ claim, statusLogs, isDarkMode, formatIndianDate,
   const terminalCentreY = centres[terminal] ?? 0;
   const currentCentreY = centres[reached] ?? 0;
 
-  // The fill's drawn length. It is a full-length bar slid up out of the track's clipped box, so
-  // the move is a translation the native driver can run.
-  const [fillHeight] = useState(() => new Animated.Value(0));
-  const firstFillDone = useRef(false);
-  const target = Math.max(0, currentCentreY - firstCentreY);
-  useEffect(() => {
-    if (target <= 0) return;
-    if (!firstFillDone.current) {
-      fillHeight.setValue(0);
-      Animated.timing(fillHeight, { toValue: target, duration: 3500, delay: 500, useNativeDriver }).start(() => {
-        firstFillDone.current = true;
-      });
-    } else {
-      Animated.timing(fillHeight, { toValue: target, duration: 300, useNativeDriver }).start();
-    }
-  }, [target, fillHeight]);
-  useEffect(() => () => fillHeight.stopAnimation(), [fillHeight]);
+  // The fill's drawn length: a bar as long as the track, hung just above the track's clipped box
+  // and slid down into it, so the move is a translation the native driver can run, and the
+  // track growing below the fill moves nothing.
+  const fillLength = Math.max(0, currentCentreY - firstCentreY);
 
   if (!claim) return null;
 
@@ -80,12 +71,11 @@ export function ProgressGraph({ claim, statusLogs, isDarkMode, formatIndianDate,
     <View testID="progress-graph" style={[styles.area, { width }]}>
       {trackLength > 0 ? (
         <View testID="timeline-track" style={[styles.line, { left: width / 2 - 1, top: firstCentreY, height: trackLength, backgroundColor: track }]}>
-          <Animated.View
+          <Slide
             testID="timeline-fill"
-            style={[
-              styles.fill,
-              { height: trackLength, backgroundColor: fillColour(path), transform: [{ translateY: Animated.add(fillHeight, -trackLength) }] },
-            ]}
+            y={fillLength}
+            timing={FILL}
+            style={[styles.fill, { top: -trackLength, height: trackLength, backgroundColor: fillColour(path) }]}
           />
         </View>
       ) : (
@@ -113,5 +103,5 @@ export function ProgressGraph({ claim, statusLogs, isDarkMode, formatIndianDate,
 const styles = StyleSheet.create({
   area: { paddingVertical: EDGE },
   line: { position: 'absolute', width: 2, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, right: 0, top: 0 },
+  fill: { position: 'absolute', left: 0, right: 0 },
 });
