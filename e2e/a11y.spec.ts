@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { accounts, barControl, gotoTab, openSignIn, signIn, typeOtp, DEV_OTP, useDarkTheme } from './harness';
+import { accounts, barControl, gotoTab, headerTitle, openSignIn, signIn, typeOtp, DEV_OTP, useDarkTheme } from './harness';
 
 // Every sign-in asks for a new code: sign in one test at a time.
 test.describe.configure({ mode: 'serial' });
@@ -240,9 +240,6 @@ test('sheets, the date dialog and the search overlay take the focus when they op
   const search = page.getByRole('button', { name: 'Search products' });
   await expect(page.getByTestId('search-overlay')).toHaveAttribute('aria-hidden', 'true');
   expect(await tabOrder(page, 25)).not.toContain('Search batteries');
-  // The walk above also passes through the pages of the other tabs, which scrolls the pager under
-  // it; the press below starts from a freshly landed tab.
-  await gotoTab(page, '/products');
   await search.click();
   await expect(page.getByTestId('search-overlay')).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByRole('button', { name: 'Close search' })).toBeFocused();
@@ -269,3 +266,100 @@ test('sheets, the date dialog and the search overlay take the focus when they op
   await expect(page.getByRole('dialog', { name: 'Notification Details' })).toHaveCount(0);
   await expect(row).toBeFocused();
 });
+
+test('the open side menu keeps the keyboard inside and closes on Escape, giving the focus back to the menu button', async ({ page }) => {
+  await signIn(page, accounts.dealer);
+  const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
+  const insideMenu = () =>
+    page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]') || document.activeElement?.getAttribute('aria-label') === 'Close menu');
+  const everyControl = ['Open settings', 'Warranty', 'Outstanding', 'Products', 'Orders', 'Settings', 'Help Center', 'Logout', 'Close menu'];
+
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('Open settings');
+  // Twice round in each direction: every control of the menu, in order, and nothing behind it.
+  for (const [key, order] of [['Tab', [...everyControl.slice(1), everyControl[0]]], ['Shift+Tab', [...everyControl].reverse()]] as const) {
+    const reached: string[] = [];
+    for (let i = 0; i < 2 * everyControl.length; i++) {
+      await page.keyboard.press(key);
+      expect(await insideMenu()).toBe(true);
+      reached.push(await focused(page));
+    }
+    expect(reached).toEqual([...order, ...order]);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-menu')).toHaveAttribute('aria-hidden', 'true');
+  await expect(menuButton).toBeFocused();
+  // Closed, the menu no longer takes the keys: Escape does nothing and Tab leaves the menu button.
+  await page.keyboard.press('Tab');
+  expect(await insideMenu()).toBe(false);
+
+  // Opened by the pointer, on another tab, Escape closes it all the same.
+  await gotoTab(page, '/outstanding');
+  await menuButton.click();
+  await expect(page.getByTestId('side-menu')).not.toHaveAttribute('aria-hidden', 'true');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-menu')).toHaveAttribute('aria-hidden', 'true');
+  await expect(menuButton).toBeFocused();
+  await expect(headerTitle(page)).toHaveText('Outstanding Records');
+});
+
+/** Where the focus is: the tab page that holds it (none outside the pager) and the pager's offset. */
+const focusSpot = (page: Page) =>
+  page.evaluate(() => ({
+    label: document.activeElement?.getAttribute('aria-label') ?? '',
+    page: document.activeElement?.closest('[data-testid^="tab-page-"]')?.getAttribute('data-testid') ?? null,
+    pagerX: document.querySelector('[data-testid="main-tabs"]')?.scrollLeft ?? -1,
+  }));
+
+/** The names the screen reader is given (the browser's own accessibility tree, not the page's markup). */
+async function readerNames(page: Page): Promise<Set<string>> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: unknown } }[] };
+  await cdp.detach();
+  return new Set(nodes.filter((n) => !n.ignored && typeof n.name?.value === 'string').map((n) => n.name!.value as string));
+}
+
+/** The labels of the controls in the tab pages other than `shown` that no other part of the screen also carries. */
+const otherPagesOnly = (page: Page, shown: number) =>
+  page.evaluate((shown) => {
+    const labels = (els: Iterable<Element>) => [...els].map((el) => el.getAttribute('aria-label')).filter((l): l is string => !!l);
+    const all = labels(document.querySelectorAll('[aria-label]'));
+    const others = labels(document.querySelectorAll(`[data-testid^="tab-page-"]:not([data-testid="tab-page-${shown}"]) [aria-label]`));
+    return others.filter((l) => all.filter((a) => a === l).length === others.filter((o) => o === l).length);
+  }, shown);
+
+for (const [name, tab, open] of [
+  ['Home', 0, async (page: Page) => void (await expect(headerTitle(page)).toHaveCount(0))],
+  ['Products', 3, async (page: Page) => {
+    await barControl(page, 'Products').click();
+    await expect(headerTitle(page)).toHaveText('Products');
+  }],
+] as const) {
+  test(`walking with Tab from the ${name} page stays on it and never moves the pager; the reader hears only it`, async ({ page }) => {
+    await signIn(page, accounts.dealer);
+    await expect(page.getByText('Outstanding Dues')).toBeVisible();
+    await open(page);
+    const start = await focusSpot(page);
+    expect(start.pagerX).toBeGreaterThanOrEqual(0);
+
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const onPage: string[] = [];
+    for (let i = 0; i < 50; i++) {
+      await page.keyboard.press('Tab');
+      const spot = await focusSpot(page);
+      expect(spot.page ?? `tab-page-${tab}`, `Tab ${i + 1} reached "${spot.label}"`).toBe(`tab-page-${tab}`);
+      expect(spot.pagerX).toBe(start.pagerX);
+      if (spot.page) onPage.push(spot.label);
+    }
+    // The walk did reach the page's own controls.
+    expect(onPage.length).toBeGreaterThan(0);
+
+    const hidden = await otherPagesOnly(page, tab);
+    expect(hidden.length).toBeGreaterThan(0);
+    const heard = await readerNames(page);
+    expect(hidden.filter((label) => heard.has(label))).toEqual([]);
+    expect(onPage.some((label) => heard.has(label))).toBe(true);
+  });
+}

@@ -8,3 +8,11 @@ export function focusInto(target: unknown): () => void {
   if (node) AccessibilityInfo.setAccessibilityFocus(node);
   return () => {};
 }
+
+/**
+ * Keeps the keyboard inside an open layer that is not a modal of its own (the side menu) and lets
+ * Escape close it. A phone has no Tab key; its back key is taken by the layer itself.
+ */
+export function holdFocus(_layers: unknown[], _onEscape: () => void): () => void {
+  return () => {};
+}

@@ -284,19 +284,26 @@ describe('the side menu', () => {
 });
 
 describe('the dashboard', () => {
-  it('asks before exiting on the back key; "Cancel" changes nothing and "YES" ends the client', async () => {
+  /** The phone's back key: as on the phone, the newest handler hears it first and a consuming one stops it. */
+  function backKey() {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
+    return async () => {
+      await act(async () => void [...handlers].reverse().some((h) => h()));
+      await settle();
+    };
+  }
+
+  it('asks before exiting on the back key; "Cancel" changes nothing and "YES" ends the client', async () => {
+    const pressBackKey = backKey();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await signedIn();
     const app = await open('/dashboard?tab=2');
 
-    // As on the phone, the newest handler hears the key first and a consuming one stops it.
-    const pressBackKey = () => act(async () => void [...handlers].reverse().some((h) => h()));
     await pressBackKey();
     expect(alert).toHaveBeenCalledWith('Hold on!', 'Are you sure you want to exit the app?', [
       { text: 'Cancel', style: 'cancel' },
@@ -315,6 +322,20 @@ describe('the dashboard', () => {
     await go('/settings');
     await pressBackKey();
     expect(app.pathname()).toBe('/dashboard');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the open side menu on the back key before it asks to exit', async () => {
+    const pressBackKey = backKey();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await signedIn();
+    await open('/dashboard');
+    await press('Menu');
+    await pressBackKey();
+    expect(menuIsOpen()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    await pressBackKey();
+    expect(menuIsOpen()).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 

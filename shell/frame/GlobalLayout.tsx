@@ -70,7 +70,7 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
         panelOffset={panelOffset}
         entries={entries}
         profile={profile}
-        onOverlay={toggleMenu}
+        onClose={toggleMenu}
         onProfile={openSettings}
         onItem={openItem}
         onLogout={() => void logout()}

@@ -3,7 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { focusInto } from '@/platform/focus';
+import { onBackKey } from '@/platform/backKey';
+import { focusInto, holdFocus } from '@/platform/focus';
 
 import { pageWidth } from '@/shell/tabs';
 import { useColors, useTheme } from '@/shell/theme';
@@ -19,20 +20,36 @@ interface Props {
   panelOffset: Animated.Value;
   entries: EntryMotion[];
   profile: HeaderProfile;
-  onOverlay: () => void;
+  /** Closes the menu: a tap on the overlay, Escape, or the back key. */
+  onClose: () => void;
   onProfile: () => void;
   onItem: (item: MenuItem) => void;
   onLogout: () => void;
 }
 
-export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onOverlay, onProfile, onItem, onLogout }: Props) {
+export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
   const { isDarkMode } = useTheme();
   const colors = useColors();
   const overlayOpacity = panelOffset.interpolate({ inputRange: [-pageWidth, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   const firstControl = useRef<View>(null);
+  const overlay = useRef<View>(null);
+  const panel = useRef<View>(null);
 
-  // Opened, the menu takes the focus; closed, it gives it back.
+  // Opened, the menu takes the focus and keeps the keyboard inside (Escape closes it); closed, it
+  // gives the focus back to the control that had it, the menu button.
   useEffect(() => (isMenuOpen ? focusInto(firstControl.current) : undefined), [isMenuOpen]);
+  useEffect(() => (isMenuOpen ? holdFocus([panel.current, overlay.current], onClose) : undefined), [isMenuOpen, onClose]);
+  // The phone's back key closes the open menu before anything else hears it.
+  useEffect(
+    () =>
+      isMenuOpen
+        ? onBackKey(() => {
+            onClose();
+            return true;
+          })
+        : undefined,
+    [isMenuOpen, onClose],
+  );
 
   // Closed, the layers are out of the screen reader's tree and the keyboard's tab order.
   const layer = {
@@ -45,6 +62,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onOverlay,
   return (
     <>
       <Animated.View
+        ref={overlay}
         pointerEvents={isMenuOpen ? 'auto' : 'none'}
         {...layer}
         style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}
@@ -54,10 +72,11 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onOverlay,
           accessibilityLabel="Close menu"
           tabIndex={tabIndex}
           style={StyleSheet.absoluteFill}
-          onPress={onOverlay}
+          onPress={onClose}
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID="side-menu"
         {...layer}
         style={[

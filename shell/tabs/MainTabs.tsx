@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { exitApp, onBackKey } from '@/platform/backKey';
+import { outOfReach } from '@/platform/outOfReach';
 import { showSystemDialog } from '@/platform/systemDialog';
 
 import { pageWidth } from './pageWidth';
@@ -62,6 +63,11 @@ export function MainTabs({ pages }: Props) {
     if (page !== activeTabIndex) setActiveTabIndex(page);
   };
 
+  // Only the page on screen can be reached: the others keep their content and scroll positions but
+  // are out of the screen reader's tree and, in the browser, of the tab order, whose focus would
+  // otherwise scroll the pager to them.
+  const shownPage = Math.min(activeTabIndex, lastPage);
+
   return (
     <ScrollView
       ref={scroll}
@@ -79,7 +85,7 @@ export function MainTabs({ pages }: Props) {
       style={styles.pager}
     >
       {pages.map((Page, i) => (
-        <View key={i} style={styles.page}>
+        <View key={i} testID={`tab-page-${i}`} {...outOfReach(i !== shownPage)} style={styles.page}>
           <Page />
         </View>
       ))}

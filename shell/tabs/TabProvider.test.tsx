@@ -31,7 +31,8 @@ async function open(initialUrl: string) {
   await act(async () => {});
   return { pathname: () => r.getPathname() };
 }
-const tab = () => screen.getByTestId('tab').props.children;
+// Every probe reads the one service, whether its screen or page is shown or out of reach.
+const tab = () => screen.getAllByTestId('tab', { includeHiddenElements: true })[0]!.props.children;
 
 describe('the tab service in the root layout', () => {
   it('lands a redirect on its tab, replacing the redirect route', async () => {
@@ -79,7 +80,7 @@ describe('the pager', () => {
         nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: pageWidth, height: 800 }, contentSize: { width: contentWidth, height: 800 } },
       }),
     );
-  const shownTab = () => screen.getAllByTestId('tab')[0]!.props.children;
+  const shownTab = () => screen.getAllByTestId('tab', { includeHiddenElements: true })[0]!.props.children;
 
   it('follows its own resting offset, not the scroll of a list inside a page', async () => {
     const r = renderRouter(twoPages, { initialUrl: '/dashboard?tab=1' });
