@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { onBackKey } from '@/platform/backKey';
 import { focusInto, holdFocus } from '@/platform/focus';
 
 import { pageWidth } from '@/shell/tabs';
@@ -20,7 +19,7 @@ interface Props {
   panelOffset: Animated.Value;
   entries: EntryMotion[];
   profile: HeaderProfile;
-  /** Closes the menu: a tap on the overlay, Escape, or the back key. */
+  /** Closes the menu: a tap on the overlay, or Escape. */
   onClose: () => void;
   onProfile: () => void;
   onItem: (item: MenuItem) => void;
@@ -39,17 +38,6 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
   // gives the focus back to the control that had it, the menu button.
   useEffect(() => (isMenuOpen ? focusInto(firstControl.current) : undefined), [isMenuOpen]);
   useEffect(() => (isMenuOpen ? holdFocus([panel.current, overlay.current], onClose) : undefined), [isMenuOpen, onClose]);
-  // The phone's back key closes the open menu before anything else hears it.
-  useEffect(
-    () =>
-      isMenuOpen
-        ? onBackKey(() => {
-            onClose();
-            return true;
-          })
-        : undefined,
-    [isMenuOpen, onClose],
-  );
 
   // Closed, the layers are out of the screen reader's tree and the keyboard's tab order.
   const layer = {
