@@ -93,3 +93,13 @@ test('once sign-in is shown, the code of every other screen is already in the br
     .map((f) => `/_expo/static/js/web/${f}`);
   await expect.poll(async () => new Set(await fetchedScripts(page)), { timeout: 15_000 }).toEqual(new Set(exported));
 });
+
+test('a fetch of the signed-in screens that fails is tried again when a screen needs them', async ({ page }) => {
+  // The background fetch during sign-in is cut off, as on a dropped connection.
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/signedInScreens-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+  await signIn(page);
+  expect(refused).toBeGreaterThan(1);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByText('Something went wrong', { exact: true })).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
+import { preloadSignedInScreens } from './SignedInScreen';
 
 export const START_DELAY_MS = 2000;
 
@@ -16,6 +17,17 @@ export function Index() {
     let closed = false;
     // The delay counts from the logo being shown; the token is read meanwhile, not before it.
     const token = readToken();
+    // What comes next is got ready during the wait, not after it: signed in, the dashboard's code;
+    // otherwise the sign-in screen itself, drawn out of sight, so it shows the moment time is up.
+    let cancelPreload = () => {};
+    token.then(
+      (found) => {
+        if (closed) return;
+        if (found) cancelPreload = preloadSignedInScreens();
+        else router.prefetch('/loginPage');
+      },
+      () => {},
+    );
     const timer = setTimeout(() => {
       token.then(
         (found) => {
@@ -31,6 +43,7 @@ export function Index() {
     return () => {
       closed = true;
       clearTimeout(timer);
+      cancelPreload();
     };
   }, [router]);
 

@@ -1,15 +1,20 @@
 // What both sign-in screens share: the moving backdrop and a centred card with the logo that
 // stays above the on-screen keyboard.
+import { useFocusEffect } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '@/shell/AppLogo';
+import { preloadSignedInScreens } from '@/shell/SignedInScreen';
 
 import { AnimatedBackground } from './AnimatedBackground';
 import { useSignInColors } from './signInColors';
 
 export function SignInFrame({ children }: { children: ReactNode }) {
   const colors = useSignInColors();
+  // While the dealer signs in, the screens behind sign-in are fetched, so none of them waits. On
+  // display, not before: the sign-in screen is drawn out of sight while the start screen shows.
+  useFocusEffect(preloadSignedInScreens);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <AnimatedBackground isDarkMode={colors.isDarkMode} />

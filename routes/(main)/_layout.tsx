@@ -1,3 +1,3 @@
-import { MainLayout } from '@/shell/frame';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default MainLayout;
+export default signedInScreen('MainLayout');

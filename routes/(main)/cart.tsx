@@ -1,3 +1,3 @@
-import { CartPage } from '@/products/cart/CartPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default CartPage;
+export default signedInScreen('CartPage');

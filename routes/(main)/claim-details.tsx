@@ -1,3 +1,3 @@
-import { ClaimDetailsPage } from '@/warranty/ClaimDetailsPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default ClaimDetailsPage;
+export default signedInScreen('ClaimDetailsPage');

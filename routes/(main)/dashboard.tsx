@@ -1,12 +1,3 @@
-import { DashboardPage } from '@/home/DashboardPage';
-import { OutstandingPage } from '@/home/OutstandingPage';
-import { ProductsPage } from '@/products/ProductsPage';
-import { MainTabs } from '@/shell/tabs';
-import { WarrantyPage } from '@/warranty/WarrantyPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-// Tab order: Home, Warranty, Outstanding, Products.
-const pages = [DashboardPage, WarrantyPage, OutstandingPage, ProductsPage];
-
-export default function Dashboard() {
-  return <MainTabs pages={pages} />;
-}
+export default signedInScreen('Dashboard');

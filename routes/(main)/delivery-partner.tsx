@@ -1,3 +1,3 @@
-import { DeliveryPartnerPage } from '@/settings/PlaceholderPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default DeliveryPartnerPage;
+export default signedInScreen('DeliveryPartnerPage');

@@ -1,3 +1,3 @@
-import { DispatchBatteryPage } from '@/warranty/DispatchBatteryPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default DispatchBatteryPage;
+export default signedInScreen('DispatchBatteryPage');

@@ -1,3 +1,3 @@
-import { HelpCenterPage } from '@/settings/PlaceholderPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default HelpCenterPage;
+export default signedInScreen('HelpCenterPage');

@@ -1,3 +1,3 @@
-import { NewClaimPage } from '@/warranty/NewClaimPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default NewClaimPage;
+export default signedInScreen('NewClaimPage');

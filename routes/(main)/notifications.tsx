@@ -1,3 +1,3 @@
-import { NotificationsPage } from '@/notifications/NotificationsPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default NotificationsPage;
+export default signedInScreen('NotificationsPage');

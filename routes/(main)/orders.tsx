@@ -1,3 +1,3 @@
-import { OrdersPage } from '@/settings/PlaceholderPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default OrdersPage;
+export default signedInScreen('OrdersPage');

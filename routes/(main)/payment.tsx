@@ -1,3 +1,3 @@
-import { PaymentPage } from '@/settings/PlaceholderPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default PaymentPage;
+export default signedInScreen('PaymentPage');

@@ -1,3 +1,3 @@
-import { SettingsPage } from '@/settings/SettingsPage';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-export default SettingsPage;
+export default signedInScreen('SettingsPage');

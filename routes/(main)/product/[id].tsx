@@ -1,8 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
+import { signedInScreen } from '@/shell/SignedInScreen';
 
-import { ProductDetailsPage } from '@/products/ProductDetailsPage';
-
-export default function ProductRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <ProductDetailsPage id={typeof id === 'string' ? id : ''} />;
-}
+export default signedInScreen('ProductRoute');
