@@ -25,10 +25,11 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  // One bundle on every platform. Per-route web bundles (the router's asyncRoutes) were measured: they
-  // shave 2% off the script before sign-in, but the root layout, the start screen and sign-in then
-  // each wait for their own chunk behind a Suspense boundary, whose reveal React holds back up to
-  // 300 ms, and "Sign In" appeared about 600 ms later than with one bundle.
+  // No per-route web bundles (the router's asyncRoutes): measured, the root layout, the start screen
+  // and sign-in each waited for their own chunk behind a Suspense boundary, whose reveal React holds
+  // back up to 300 ms, and "Sign In" appeared about 600 ms later. Instead the browser build splits
+  // off the screens behind sign-in as one bundle, fetched while the dealer signs in
+  // (shell/signedInCode.web.ts); the phone build stays one bundle.
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
   experiments: { typedRoutes: false },
 };
