@@ -40,7 +40,11 @@ export function serveDist(dir, port = 0, host = '127.0.0.1') {
       file = join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // A file that cannot be read (an export without index.html, a file removed meanwhile) cuts
+    // this one reply short instead of ending the server with an unhandled error.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }
