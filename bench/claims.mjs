@@ -42,27 +42,46 @@ try {
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Warranty', exact: true }).click();
   await page.waitForTimeout(800);
 
-  // One interaction: from its first event to the end of the work it set off (React commits
-  // the list within the event's own task), with the list laid out.
+  // One interaction: from its first event to the end of the work it set off, the list committed
+  // and laid out. React renders and commits a keystroke's or a press's update before its own
+  // listener on the root element returns. A listener added to that element later runs after it
+  // (a press stops the event from rising any higher), and a microtask queued there runs as soon
+  // as it returns: reading the list's height then lays it out. Beside
+  // it, for reading only: the time until the browser has drawn the frame after it, which also
+  // holds the wait for the next frame (a message posted after input runs only after that frame).
   await page.evaluate(() => {
     window.__samples = [];
+    window.__framed = [];
+    // Samples taken before the screen showed the change: the measurement itself gone wrong.
+    window.__early = 0;
     const list = () => document.querySelector('[data-testid="claims-list"]');
-    const finish = (t0) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+    const finish = (t0, shown) => {
+      queueMicrotask(() => {
         void list()?.offsetHeight;
         window.__samples.push(performance.now() - t0);
-      };
+        if (!shown()) window.__early++;
+      });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__framed.push(performance.now() - t0);
       channel.port2.postMessage(0);
     };
     let keyAt = 0;
     document.addEventListener('keydown', () => (keyAt = performance.now()), true);
-    document.addEventListener('input', () => finish(keyAt), true);
+    const root = document.getElementById('root');
+    // The search field holds the new text, and the first card (if any) is one that matches it.
+    root.addEventListener('input', (e) => {
+      const text = e.target.value.toLowerCase();
+      finish(keyAt, () => {
+        const serial = list()?.querySelector('[data-testid^="claim-card-"]')?.textContent?.toLowerCase();
+        return serial === undefined || serial.includes(text);
+      });
+    });
     let pressAt = 0;
     document.addEventListener('pointerup', () => (pressAt = performance.now()), true);
-    document.addEventListener('click', (e) => {
-      if (e.target instanceof Element && e.target.closest('[aria-pressed]')) finish(pressAt);
-    }, true);
+    root.addEventListener('click', (e) => {
+      const chip = e.target instanceof Element ? e.target.closest('[aria-pressed]') : null;
+      if (chip) finish(pressAt, () => chip.getAttribute('aria-pressed') === 'true');
+    });
   });
 
   // BENCH_PROFILE=file.cpuprofile records the keystrokes and chip changes for a closer look.
@@ -79,6 +98,8 @@ try {
     await page.waitForTimeout(120);
   }
   const keystrokes = await page.evaluate(() => window.__samples.splice(0));
+  const keystrokesFramed = await page.evaluate(() => window.__framed.splice(0));
+  const early = await page.evaluate(() => window.__early);
   if (process.env.BENCH_VERBOSE) console.log('keystrokes', keystrokes.map((x) => x.toFixed(1)).join(' '));
   const shownAfterSearch = await page.getByTestId('claims-list').getByText(/^Serial Number: /).count();
 
@@ -90,6 +111,7 @@ try {
     }
   }
   const chipChanges = await page.evaluate(() => window.__samples.splice(0));
+  const chipChangesFramed = await page.evaluate(() => window.__framed.splice(0));
   if (profiler) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await profiler.send('Profiler.stop')).profile));
 
   const cdp = await context.newCDPSession(page);
@@ -103,6 +125,10 @@ try {
   figure('claims: keystroke to list (median)', median(keystrokes), 'ms', goals.keystroke, `${keystrokes.length} keystrokes`);
   figure('claims: chip to list (median)', median(chipChanges), 'ms', goals.chip, `${chipChanges.length} changes`);
   figure('claims: JS heap after loading (after GC)', heapMiB, 'MiB', goals.heapMiB);
+  console.log(
+    `for reading, to the frame after: keystroke median ${median(keystrokesFramed).toFixed(1)} ms, chip median ${median(chipChangesFramed).toFixed(1)} ms`,
+  );
+  if (early > 0) console.log(`note: ${early} samples were taken before the screen showed the change; the figures are unreliable`);
   if (shownAfterSearch === 0) console.log('note: the search left no cards drawn; the keystroke figures may be unreliable');
 } finally {
   await close();
