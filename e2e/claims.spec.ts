@@ -84,6 +84,24 @@ test('a tap on a badge opens nothing', async ({ page }) => {
   await expect(page.getByText('Manage Warranty Claim')).toHaveCount(0);
 });
 
+test('a card dims while it is held, and opens from the keyboard as from a tap', async ({ page }) => {
+  const claims = await openWarranty(page);
+  const card = page.getByTestId(`claim-card-${claimWith(claims, 'Rejected')._id}`);
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(card).toHaveCSS('opacity', '0.75');
+  // Let go elsewhere: no tap.
+  await page.mouse.move(box.x + box.width / 2, box.y - 60);
+  await page.mouse.up();
+  await expect(card).toHaveCSS('opacity', '1');
+  await expect(page).toHaveURL(/\/dashboard/);
+
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/claim-details\?claimData=/);
+});
+
 test('search narrows the list by serial number, and a chip by status', async ({ page }) => {
   const claims = await openWarranty(page);
   // The list is built lazily: compare what it has drawn so far.

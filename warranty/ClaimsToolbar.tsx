@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { toggleState } from '@/platform/toggleState';
 import { useColors, useTheme } from '@/shell/theme';
 
-import { filterChips } from './claimStatus';
+import { filterChips, type FilterChip } from './claimStatus';
 
 interface Props {
   searchText: string;
@@ -47,16 +47,23 @@ const SearchRow = memo(function SearchRow({ searchText, onSearch, onNewClaim }: 
           style={[styles.input, { color: colors.text }]}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="New Claim"
-        onPress={onNewClaim}
-        style={({ pressed }) => [styles.newClaim, pressed && styles.pressed]}
-      >
-        <Ionicons name="add" size={20} color="#ffffff" />
-        <Text style={styles.newClaimText}>New Claim</Text>
-      </Pressable>
+      <NewClaimButton onPress={onNewClaim} />
     </View>
+  );
+});
+
+// Kept apart from the field, so a keystroke does not redraw it.
+const NewClaimButton = memo(function NewClaimButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="New Claim"
+      onPress={onPress}
+      style={({ pressed }) => [styles.newClaim, pressed && styles.pressed]}
+    >
+      <Ionicons name="add" size={20} color="#ffffff" />
+      <Text style={styles.newClaimText}>New Claim</Text>
+    </Pressable>
   );
 });
 
@@ -67,22 +74,44 @@ const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'a
   const inverted = isDarkMode ? '#0f172a' : '#ffffff';
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-      {filterChips.map((chip) => {
-        const active = chip.value === activeFilter;
-        return (
-          <Pressable
-            key={chip.value}
-            accessibilityRole="button"
-            accessibilityLabel={chip.label}
-            {...toggleState(active)}
-            onPress={() => onFilter(chip.value)}
-            style={[styles.chip, active ? { backgroundColor: filled, borderColor: filled } : { borderColor: colors.control }]}
-          >
-            <Text style={[styles.chipText, { color: active ? inverted : colors.text }]}>{chip.label}</Text>
-          </Pressable>
-        );
-      })}
+      {filterChips.map((chip) => (
+        <Chip
+          key={chip.value}
+          chip={chip}
+          active={chip.value === activeFilter}
+          onFilter={onFilter}
+          filled={filled}
+          inverted={inverted}
+          line={colors.control}
+          text={colors.text}
+        />
+      ))}
     </ScrollView>
+  );
+});
+
+interface ChipProps {
+  chip: FilterChip;
+  active: boolean;
+  onFilter: (value: string) => void;
+  filled: string;
+  inverted: string;
+  line: string;
+  text: string;
+}
+
+// One chip, redrawn only when it is turned on or off: a press redraws two chips, not the row.
+const Chip = memo(function Chip({ chip, active, onFilter, filled, inverted, line, text }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={chip.label}
+      {...toggleState(active)}
+      onPress={() => onFilter(chip.value)}
+      style={[styles.chip, active ? { backgroundColor: filled, borderColor: filled } : { borderColor: line }]}
+    >
+      <Text style={[styles.chipText, { color: active ? inverted : text }]}>{chip.label}</Text>
+    </Pressable>
   );
 });
 

@@ -44,6 +44,22 @@ describe('shownClaims', () => {
   ])('search %j with chip %j', (search, chip, serials) => {
     expect(shownClaims(claims, search, chip).map((c) => c.serialNumber)).toEqual(serials);
   });
+
+  // The result found earlier is only a shortcut: whatever it was found with, the rows are those of
+  // a search from scratch.
+  it.each([
+    ['a', 'All', 'AB', 'All'],
+    ['X', 'All', 'xab', 'All'],
+    ['ab', 'All', 'a', 'All'],
+    ['ab12', 'All', '', 'All'],
+    ['ab', 'Pending', 'ab1', 'All'],
+    ['ab', 'All', 'ab1', 'Pending'],
+    ['', 'All', 'ab', 'All'],
+    ['z', 'declined', 'zz', 'declined'],
+  ])('after %j with chip %j, %j with chip %j', (earlierText, earlierChip, search, chip) => {
+    const earlier = { searchText: earlierText, activeFilter: earlierChip, rows: shownClaims(claims, earlierText, earlierChip) };
+    expect(shownClaims(claims, search, chip, earlier)).toEqual(shownClaims(claims, search, chip));
+  });
 });
 
 describe('cardTitle', () => {

@@ -5,31 +5,60 @@ import type { WarrantyClaim } from '@/core/records';
 import { ALL, cardStatusWord } from './claimStatus';
 import { formatCardDate } from './formatIndianDate';
 
+/** An earlier result of the same claims and chip, for the search text it was found with. */
+export interface EarlierResult {
+  searchText: string;
+  activeFilter: string;
+  rows: readonly WarrantyClaim[];
+}
+
 /**
  * The claims shown, in their received order: the serial number contains the search text without
  * regard to case (the text untrimmed), and the status equals the chip's value unless it is "All".
- * A claim without a serial number never shows.
+ * A claim without a serial number never shows. Given the result for a shorter text that this one
+ * contains (another letter typed), only that result is searched again.
  */
-export function shownClaims(claims: readonly WarrantyClaim[], searchText: string, activeFilter: string): WarrantyClaim[] {
+export function shownClaims(claims: readonly WarrantyClaim[], searchText: string, activeFilter: string, earlier?: EarlierResult): WarrantyClaim[] {
   const needle = searchText.toLowerCase();
-  const anyStatus = activeFilter === ALL;
-  const serials = loweredSerials(claims);
+  const index = indexOf(claims);
+  if (earlier && earlier.activeFilter === activeFilter && earlier.searchText !== '' && needle.includes(earlier.searchText.toLowerCase())) {
+    return earlier.rows.filter((c) => index.serialOf.get(c)?.includes(needle));
+  }
+  const candidates = activeFilter === ALL ? index.withSerial : (index.byStatus.get(activeFilter) ?? []);
   const shown: WarrantyClaim[] = [];
-  for (let i = 0; i < claims.length; i++) {
-    const c = claims[i]!;
-    if (serials[i] && (anyStatus || c.status === activeFilter) && (needle === '' || serials[i]!.includes(needle))) shown.push(c);
+  for (const i of candidates) {
+    if (needle === '' || index.serials[i]!.includes(needle)) shown.push(claims[i]!);
   }
   return shown;
 }
 
-// Each list's serial numbers in lower case, worked out once: a list of thousands is searched again
-// on every keystroke and every chip. A list is never changed once it has been received.
-const lowered = new WeakMap<readonly WarrantyClaim[], string[]>();
-function loweredSerials(claims: readonly WarrantyClaim[]): string[] {
-  let found = lowered.get(claims);
+// Each list's serial numbers in lower case and the places of each status, worked out once: a
+// list of thousands is searched again on every keystroke and every chip. A list is never changed
+// once it has been received.
+interface ClaimIndex {
+  serials: string[];
+  serialOf: Map<WarrantyClaim, string>;
+  /** The places of the claims that have a serial number, in order, all and by status. */
+  withSerial: number[];
+  byStatus: Map<string, number[]>;
+}
+const indexes = new WeakMap<readonly WarrantyClaim[], ClaimIndex>();
+function indexOf(claims: readonly WarrantyClaim[]): ClaimIndex {
+  let found = indexes.get(claims);
   if (!found) {
-    found = claims.map((c) => (c.serialNumber ? c.serialNumber.toLowerCase() : ''));
-    lowered.set(claims, found);
+    found = { serials: [], serialOf: new Map(), withSerial: [], byStatus: new Map() };
+    for (let i = 0; i < claims.length; i++) {
+      const c = claims[i]!;
+      const serial = c.serialNumber ? c.serialNumber.toLowerCase() : '';
+      found.serials.push(serial);
+      if (!serial) continue;
+      found.serialOf.set(c, serial);
+      found.withSerial.push(i);
+      const places = found.byStatus.get(c.status);
+      if (places) places.push(i);
+      else found.byStatus.set(c.status, [i]);
+    }
+    indexes.set(claims, found);
   }
   return found;
 }

@@ -18,7 +18,8 @@ export interface Shown {
 export function useShownClaims(claims: readonly WarrantyClaim[], searchText: string, activeFilter: string): Shown {
   const [derived, setDerived] = useState(() => ({ claims, searchText, activeFilter, shown: { rows: shownClaims(claims, searchText, activeFilter), version: 0 } }));
   if (derived.claims !== claims || derived.searchText !== searchText || derived.activeFilter !== activeFilter) {
-    const next = shownClaims(claims, searchText, activeFilter);
+    const earlier = derived.claims === claims ? { searchText: derived.searchText, activeFilter: derived.activeFilter, rows: derived.shown.rows } : undefined;
+    const next = shownClaims(claims, searchText, activeFilter, earlier);
     const shown = sameRows(next, derived.shown.rows) ? derived.shown : { rows: next, version: derived.shown.version + 1 };
     setDerived({ claims, searchText, activeFilter, shown });
     return shown;
