@@ -19,7 +19,7 @@ import { median, reportFigure } from './report.mjs';
 
 const GATE_MS = 2000;
 const root = resolve(import.meta.dirname, '..');
-const { values: args } = parseArgs({ options: { dist: { type: 'string' }, runs: { type: 'string', default: '11' } } });
+const { values: args } = parseArgs({ options: { dist: { type: 'string' }, runs: { type: 'string', default: '25' } } });
 const runs = Number(args.runs);
 
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
@@ -51,6 +51,8 @@ try {
     for (const a of Object.values(apps)) a.server.close();
   }
 
+  // BENCH_VERBOSE=1 prints every load's time beyond the gate, in the order they ran.
+  if (process.env.BENCH_VERBOSE) for (const name of ['app', 'reference']) console.log(name, samples[name].map((s) => (s.signInAt - GATE_MS).toFixed(0)).join(' '));
   const beyond = (name) => median(samples[name].map((s) => s.signInAt - GATE_MS));
   const kib = (name) => median(samples[name].map((s) => s.gzipBytes)) / 1024;
   const startRatio = beyond('app') / beyond('reference');

@@ -1,7 +1,7 @@
 // Routes a tap on a delivered notification: the Warranty tab, the Outstanding tab, or the
 // notification centre. It sits inside the tab service and draws nothing.
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { onNotificationTap } from '@/platform/localPresenter';
 import { log } from '@/platform/log';
@@ -13,19 +13,24 @@ export function NotificationListener(): null {
   const router = useRouter();
   const { goToTab } = useTabs();
 
-  // One subscription at a time, renewed when the navigator or the tab service changes.
+  // One subscription for the life of the listener (the navigator's handle changes on every change
+  // of route); a tap reaches the latest navigator and tab service through a ref.
+  const latest = useRef({ router, goToTab });
+  useEffect(() => {
+    latest.current = { router, goToTab };
+  });
   useEffect(() => {
     try {
       return onNotificationTap((tapped) => {
         const route = tapRoute(routingKey(tapped));
-        if ('tab' in route) goToTab(route.tab);
-        router.push(route.path);
+        if ('tab' in route) latest.current.goToTab(route.tab);
+        latest.current.router.push(route.path);
       });
     } catch (error) {
       log.info('Notification tap listener skipped', error);
       return undefined;
     }
-  }, [router, goToTab]);
+  }, []);
 
   return null;
 }

@@ -2,7 +2,7 @@
 // jest setup, whose listeners the tests call as the phone would.
 import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Slot } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -107,5 +107,17 @@ describe('a tap on a delivered notification', () => {
     await act(async () => listener({ actionIdentifier: 'default', notification: received({ title, data }, true) }));
     expect(r.getPathname()).toBe(path);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('keeps one subscription across changes of route, and routes a later tap from where the dealer is then', async () => {
+    const r = renderRouter(routes, { initialUrl: '/settings' });
+    await r;
+    await act(async () => router.push('/notifications'));
+    await act(async () => router.push('/settings'));
+    expect(mocked.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1);
+    const listener = mocked.addNotificationResponseReceivedListener.mock.lastCall![0];
+    await act(async () => listener({ actionIdentifier: 'default', notification: received({ title: 'x', data: { type: 'Warranty Claim' } }, true) }));
+    expect(r.getPathname()).toBe('/dashboard');
+    expect(screen.getByText('tab 1')).toBeTruthy();
   });
 });
