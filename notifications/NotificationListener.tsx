@@ -1,11 +1,12 @@
 // Routes a tap on a delivered notification: the Warranty tab, the Outstanding tab, or the
 // notification centre. It sits inside the tab service and draws nothing.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { onNotificationTap } from '@/platform/localPresenter';
 import { log } from '@/platform/log';
 import { useTabs } from '@/shell/tabs';
+import { useLatest } from '@/shell/useLatest';
 
 import { routingKey, tapRoute } from './deliveryRules';
 
@@ -15,10 +16,7 @@ export function NotificationListener(): null {
 
   // One subscription for the life of the listener (the navigator's handle changes on every change
   // of route); a tap reaches the latest navigator and tab service through a ref.
-  const latest = useRef({ router, goToTab });
-  useEffect(() => {
-    latest.current = { router, goToTab };
-  });
+  const latest = useLatest({ router, goToTab });
   useEffect(() => {
     try {
       return onNotificationTap((tapped) => {
@@ -30,7 +28,7 @@ export function NotificationListener(): null {
       log.info('Notification tap listener skipped', error);
       return undefined;
     }
-  }, []);
+  }, [latest]);
 
   return null;
 }

@@ -1,18 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { useAlert } from './alert';
 import { installDeactivationHook } from './deactivation';
+import { useLatest } from './useLatest';
 
 /** Holds the deactivation hook on the shared HTTP client for as long as the root layout lives. */
 export function DeactivationInterceptor({ children }: { children: ReactNode }) {
   const { showAlert } = useAlert();
   const router = useRouter();
   // The hook is installed once; it reaches the latest alert service and navigator through refs.
-  const latest = useRef({ showAlert, router });
-  useEffect(() => {
-    latest.current = { showAlert, router };
-  });
+  const latest = useLatest({ showAlert, router });
 
   useEffect(
     () =>
@@ -21,7 +19,7 @@ export function DeactivationInterceptor({ children }: { children: ReactNode }) {
           { text: 'OK', onPress: () => latest.current.router.replace('/loginPage') },
         ]),
       ),
-    [],
+    [latest],
   );
 
   return <>{children}</>;
