@@ -129,14 +129,13 @@ const BUCKETS = [1, 2, 3, 4].map((n) => `0${n}`);
 
 export const decodeOutstanding = (data: unknown): OutstandingRecord[] =>
   list(data, (v) => ({
-    ...texts(v, [
-      'createdAt',
+    ...texts(v, ['createdAt']),
+    ...numbers(v, [
+      'NetAmount',
       'groupOutstangdate',
       'SalesPerson',
-      ...BUCKETS.map((b) => `perticularDayColumn${b}`),
-      ...BUCKETS.map((b) => `perticularDateColumn${b}`),
+      ...['perticularDayColumn', 'perticularAmountColumn', 'perticularDateColumn'].flatMap((f) => BUCKETS.map((b) => `${f}${b}`)),
     ]),
-    ...numbers(v, ['NetAmount', ...BUCKETS.map((b) => `perticularAmountColumn${b}`)]),
   }));
 
 export const decodeDocuments = (data: unknown): ProductDocument[] =>

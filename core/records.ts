@@ -49,17 +49,20 @@ export interface ClaimStatusLog {
   biltyNumber?: string;
 }
 
-type BucketFields<P extends string> = { [K in `${P}0${1 | 2 | 3 | 4}`]?: string };
-type BucketAmounts = { [K in `perticularAmountColumn0${1 | 2 | 3 | 4}`]?: NumberOrText };
+type BucketFields<P extends string> = { [K in `${P}0${1 | 2 | 3 | 4}`]?: NumberOrText };
 
+/**
+ * Every shown field keeps a number as a number: the page counts the number 0 as empty, which it
+ * could not tell from the text "0" once written out.
+ */
 export type OutstandingRecord = {
   createdAt?: string;
   NetAmount?: NumberOrText;
-  groupOutstangdate?: string;
-  SalesPerson?: string;
+  groupOutstangdate?: NumberOrText;
+  SalesPerson?: NumberOrText;
 } & BucketFields<'perticularDayColumn'> &
   BucketFields<'perticularDateColumn'> &
-  BucketAmounts;
+  BucketFields<'perticularAmountColumn'>;
 
 export interface ProductDocument {
   _id?: string;

@@ -3,7 +3,7 @@
  * @jest-environment ./core/testing/timeZoneEnvironment.js
  * @timezone America/New_York
  */
-import type { OutstandingRecord } from '@/core/records';
+import { decodeOutstanding } from '@/core/decode';
 
 import { formatUploadTime, statementView } from './outstandingStatement';
 
@@ -29,13 +29,14 @@ describe('the statement with its fallbacks', () => {
     ['the empty text', ''],
     ['the number 0', 0],
   ];
+  // Through the decoder, as a reply reaches the page: a 0 sent in a text field is empty too.
   it.each(empties)('%s is empty everywhere', (_case, empty) => {
-    const record = Object.fromEntries(
+    const sent = Object.fromEntries(
       ['NetAmount', 'groupOutstangdate', 'SalesPerson', 'perticularDayColumn0', 'perticularAmountColumn0', 'perticularDateColumn0']
         .flatMap((f) => (f.endsWith('0') ? [1, 2, 3, 4].map((n) => `${f}${n}`) : [f]))
         .map((f) => [f, empty]),
-    ) as OutstandingRecord;
-    const view = statementView(record);
+    );
+    const view = statementView(decodeOutstanding([sent])[0]!);
     expect(view).toMatchObject({ total: '0', statementDate: null, salesPerson: null, uploaded: '-' });
     expect(view.buckets).toEqual([
       { label: '0-7 Days', amount: '0', dates: '-' },

@@ -5,7 +5,7 @@ import type { NumberOrText, OutstandingRecord } from '@/core/records';
 /** Absent, null, the empty text and the number 0 all count as empty. */
 const isEmpty = (v: NumberOrText | null | undefined): v is null | undefined | '' | 0 => v == null || v === '' || v === 0;
 const orDefault = (v: NumberOrText | null | undefined, fallback: string): string => (isEmpty(v) ? fallback : String(v));
-const orNone = (v: string | null | undefined): string | null => (isEmpty(v) ? null : v);
+const orNone = (v: NumberOrText | null | undefined): string | null => (isEmpty(v) ? null : String(v));
 
 const DEFAULT_LABELS = ['0-7 Days', '7-14 Days', '14-21 Days', '> 21 Days'] as const;
 const BUCKETS = ['01', '02', '03', '04'] as const;

@@ -23,8 +23,8 @@ export function outstandingSummary(reply: { success: boolean; records: Outstandi
   const amount = first.NetAmount;
   return {
     totalAmount: amount === undefined || amount === 0 || amount === '' ? '0' : String(amount),
-    agingDays: first.perticularDayColumn01 ?? '',
-    statementDate: first.groupOutstangdate ?? '',
+    agingDays: String(first.perticularDayColumn01 ?? ''),
+    statementDate: String(first.groupOutstangdate ?? ''),
   };
 }
 

@@ -46,8 +46,11 @@ export const shapes = {
     ...texts(['action', 'reason', 'remarks', 'transportNumber', 'dispatchDateTime', 'biltyNumber']),
   },
   outstanding: {
-    ...texts(['createdAt', 'groupOutstangdate', 'SalesPerson', ...buckets('perticularDayColumn'), ...buckets('perticularDateColumn')]),
-    ...texts(['NetAmount', ...buckets('perticularAmountColumn')], opt('numberOrText')),
+    createdAt: opt('text'),
+    ...texts(
+      ['NetAmount', 'groupOutstangdate', 'SalesPerson', ...['perticularDayColumn', 'perticularAmountColumn', 'perticularDateColumn'].flatMap(buckets)],
+      opt('numberOrText'),
+    ),
   },
   document: { type: req('text'), title: req('text'), url: req('id'), _id: opt('text') },
   product: { _id: req('id'), name: req('text') },
