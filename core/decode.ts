@@ -95,6 +95,13 @@ export const decodeNotifications = (data: unknown): AppNotification[] =>
     };
   });
 
+/**
+ * The unread entries of a notifications reply: every record whose `isRead` is not true, those
+ * without an id too, which the list cannot show or act on but which still wait to be read.
+ */
+export const countUnread = (data: unknown): number =>
+  Array.isArray(data) ? data.filter((v) => isObject(v) && v.isRead !== true).length : 0;
+
 const CLAIM_TEXTS = ['_id', 'status', 'createdAt', 'serialNumber', 'vendorName', 'district', 'phone', 'purchaseDate', 'complaintDate'] as const;
 const CLAIM_READINGS = ['voltageBefore', 'voltageAfter', 'spgBefore', 'spgAfter'] as const;
 

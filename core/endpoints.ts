@@ -6,6 +6,7 @@
 //   none  - never sends the header, token or not
 // Failures reject with HttpFailure.
 import {
+  countUnread,
   decodeClaims,
   decodeDocuments,
   decodeNotifications,
@@ -111,10 +112,10 @@ export async function fetchPrefillProfile(): Promise<PrefillProfile | null> {
 
 // --- Notifications (C1-C6) -------------------------------------------------------------------
 
-type NotificationList = Ok & { notifications: AppNotification[] };
+type NotificationList = Ok & { notifications: AppNotification[]; unreadCount: number };
 const notificationList = (b: unknown): NotificationList => {
   const e = envelope(b);
-  return { success: e.success, notifications: decodeNotifications(e.data) };
+  return { success: e.success, notifications: decodeNotifications(e.data), unreadCount: countUnread(e.data) };
 };
 
 /** C1: the notifications that are not deleted. */

@@ -30,11 +30,11 @@ it('shows the profile and the dot only from replies that count, and keeps its pl
         : 'Loading...';
       expect(screen.getByTestId('header-name').props.children).toBe(name.toUpperCase());
 
-      // A failed profile call skips the notifications; an entry needs an id, and only `true` reads as read.
+      // A failed profile call skips the notifications; every entry counts, with or without an id, and only `true` reads as read.
       const list = field(notes, 'data');
       const unread =
         !failed(me) && succeeded(notes) && Array.isArray(list)
-          ? list.filter((n) => isPlainObject(n) && !!wireText(n._id) && n.isRead !== true).length
+          ? list.filter((n) => isPlainObject(n) && n.isRead !== true).length
           : 0;
       expect(screen.queryAllByTestId('unread-dot')).toHaveLength(unread > 0 ? 1 : 0);
       expect(shownAlert()).toBeNull();

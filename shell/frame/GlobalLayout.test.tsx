@@ -111,7 +111,8 @@ describe('the header', () => {
   it.each([
     ['no unread notification shows no dot', [note('c', true)], 0],
     ['two unread (false and absent) show one dot', [note('a', false), note('b'), note('c', true)], 1],
-  ])('%s', async (_name, notifications, dots) => {
+    ['an unread entry without an id counts too', [{ title: 't', message: 'm', isRead: false }, note('c', true)], 1],
+  ] satisfies [string, object[], number][])('%s', async (_name, notifications, dots) => {
     await signedIn(ravi, notifications);
     await open('/dashboard');
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(dots);

@@ -51,7 +51,7 @@ export function useHeaderProfile(pathname: string) {
           });
         }
         const list = await fetchNotifications();
-        if (list?.success && shownRef.current) setUnreadCount(list.notifications.filter((n) => !n.isRead).length);
+        if (list?.success && shownRef.current) setUnreadCount(list.unreadCount);
       } catch (error) {
         log.error('Error fetching user profile or notifications:', error);
       }
