@@ -79,8 +79,11 @@ describe('preferences as stored', () => {
     ['nothing stored', null, null],
     ['text that is not JSON', '{enable', null],
     ['JSON that is not a record', '[true]', null],
-    ['a record missing a field', JSON.stringify({ enableNotifications: false }), null],
-    ['a field of another kind', JSON.stringify({ ...stored, enableNotifications: 'no' }), null],
+    // Each stored switch is kept; a field that is missing or not a boolean takes its default.
+    ['a record missing a field', JSON.stringify({ enableNotifications: false }), { ...defaultSettings, enableNotifications: false }],
+    ['a field of another kind', JSON.stringify({ ...stored, enableNotifications: 'no' }), stored],
+    ['an empty record', '{}', defaultSettings],
+    ['stray fields are not kept', JSON.stringify({ soundEnabled: false, extra: false }), { ...defaultSettings, soundEnabled: false }],
   ])('%s', (_case, text, expected) => {
     expect(parseSettings(text)).toEqual(expected);
   });

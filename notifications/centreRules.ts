@@ -48,9 +48,10 @@ export const defaultSettings: NotificationSettings = {
 const FIELDS = Object.keys(defaultSettings) as SettingField[];
 
 /**
- * The stored preferences: a record of the five booleans replaces the defaults whole. Anything else
- * (no record, text that is not JSON, a record with a field missing or of another kind) gives null,
- * and the caller keeps the defaults.
+ * The stored preferences. A stored record replaces the defaults, field by field: every boolean in
+ * it is kept, and a field that is missing or of another kind takes its default, so one bad field
+ * never turns a dealer's other switches back on. No record, text that is not JSON or JSON that is
+ * not a record gives null, and the caller keeps the defaults.
  */
 export function parseSettings(stored: string | null): NotificationSettings | null {
   if (stored === null) return null;
@@ -62,9 +63,11 @@ export function parseSettings(stored: string | null): NotificationSettings | nul
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
-  if (!FIELDS.every((f) => typeof record[f] === 'boolean')) return null;
   const out = { ...defaultSettings };
-  for (const f of FIELDS) out[f] = record[f] as boolean;
+  for (const f of FIELDS) {
+    const stored = record[f];
+    if (typeof stored === 'boolean') out[f] = stored;
+  }
   return out;
 }
 
