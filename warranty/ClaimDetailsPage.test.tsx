@@ -71,13 +71,24 @@ describe('the claim handed over', () => {
     ['empty', ''],
     ['not JSON', '{"_id": "c1", status'],
     ['JSON that is not a claim', '[1,2]'],
-    ['a record without an id', '{"status":"Pending"}'],
   ])('%s: "Claim details not found." with "Go Back", and no fetch', async (_case, data) => {
     const r = await openDetails(data);
     expect(screen.getByText('Claim details not found.')).toBeOnTheScreen();
     expect(backend.requests).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go Back' })));
     expect(r.pathname()).toBe('/dashboard');
+  });
+
+  it.each([
+    ['without an id', {}],
+    ['with an id that is not text', { _id: ['c1'] }],
+  ])('a claim %s is shown, and no logs are asked for', async (_case, id) => {
+    const { _id, ...rest } = claim;
+    await openDetails(JSON.stringify({ ...rest, ...id }));
+    expect(screen.queryByText('Claim details not found.')).toBeNull();
+    expect(rowValue('Serial Number:')).toBe('SND24007');
+    expect(screen.getByTestId('progress-graph')).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('logs text that is not JSON', async () => {

@@ -13,9 +13,8 @@ export function readClaimParam(claimData: string | string[] | undefined): Warran
     log.error('Failed to parse claim data', error);
     return null;
   }
-  // Without an id there is no claim to fetch the history of.
-  const claim = decodeClaim(parsed);
-  return claim && claim._id ? claim : null;
+  // A record without an id is still shown; only its history cannot be asked for.
+  return decodeClaim(parsed) ?? null;
 }
 
 /** The first "Fifth Step" entry, when it carries a transport: the manufacturer's return dispatch. */

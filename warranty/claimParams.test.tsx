@@ -25,7 +25,7 @@ const values: [string, string][] = [
   ['empty', ''],
   ['huge', `{"_id":"${'x'.repeat(50_000)}"`],
   ['not JSON', '{"_id": 98'],
-  ['JSON of the wrong shape', '{"_id":["a"],"status":7}'],
+  ['JSON of the wrong shape', '[{"_id":"a"},7]'],
   ['slashes and marks', '/?#%'],
   ['an encoded slash', 'a%2Fb'],
   ['a broken escape', '%E0%A4%A'],
