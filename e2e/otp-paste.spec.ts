@@ -1,5 +1,5 @@
 // The code boxes take a whole code at once: pasted into a box, or filled in by the browser's
-// one-time-code autofill.
+// one-time-code autofill; and a digit typed into a box that holds one replaces it.
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEV_OTP, openSignIn } from './harness';
@@ -48,4 +48,22 @@ test('the browser\'s one-time-code autofill of the first box spreads the code an
   expect(await boxValues(page)).toEqual(DEV_OTP.split(''));
   await page.getByText('Verify & Login', { exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard/, { timeout: 10_000 });
+});
+
+test('a digit typed into a box that holds one replaces it and moves on, wherever the caret is', async ({ page }) => {
+  await openCodeScreen(page);
+  await page.keyboard.type('123456', { delay: 30 });
+  // A box selects its digit once focused; a caret moved beside it makes the next key add a digit.
+  const caretAt = async (i: number, key: 'End' | 'Home') => {
+    await expect.poll(() => box(page, i).evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!)).toBe(1);
+    await page.keyboard.press(key);
+  };
+  await box(page, 2).click();
+  await caretAt(2, 'End');
+  await page.keyboard.type('7');
+  await expect(box(page, 3)).toBeFocused();
+  await caretAt(3, 'Home');
+  await page.keyboard.type('8');
+  expect(await boxValues(page)).toEqual(['1', '2', '7', '8', '5', '6']);
+  await expect(box(page, 4)).toBeFocused();
 });

@@ -29,7 +29,13 @@ describe('enterBoxText', () => {
     ['a code in the third box fills the third to sixth, the rest dropped', empty, 2, '123456', ['', '', '1', '2', '3', '4'], 5],
     ['a short paste fills what it has and focuses the next box', partly, 1, '34', ['1', '3', '4', '', '', '9'], 3],
     ['non-digits around and inside a code are dropped', empty, 0, 'Code: 12-34 56.', ['1', '2', '3', '4', '5', '6'], 5],
-    ['a digit typed after the one a box holds goes on into the next', partly, 0, '15', ['1', '5', '', '', '', '9'], 2],
+    // the box's digit and one more: a key typed into a full box replaces its digit
+    ['a digit typed after the one a box holds replaces it', partly, 0, '15', ['5', '2', '', '', '', '9'], 1],
+    ['a digit typed before the one a box holds replaces it', partly, 1, '72', ['1', '7', '', '', '', '9'], 2],
+    ['the same digit typed again keeps it and moves on', partly, 0, '11', partly, 1],
+    ['a digit typed into the full last box keeps the focus', partly, 5, '93', ['1', '2', '', '', '', '3'], undefined],
+    ['two other digits in a full box are a paste', partly, 0, '34', ['3', '4', '', '', '', '9'], 2],
+    ['three digits in a full box are a paste', partly, 0, '123', ['1', '2', '3', '', '', '9'], 3],
   ] satisfies [string, string[], number, string, string[], number | undefined][])('%s', (_, boxes, index, text, next, focus) => {
     expect(enterBoxText(boxes, index, text)).toEqual(focus === undefined ? { boxes: next } : { boxes: next, focus });
   });

@@ -19,14 +19,26 @@ export function validateOtp(otp: string): string | undefined {
 }
 
 /**
+ * The digit a key typed into a box that already holds one: the box's digit with one more before or
+ * after it (where the caret was). Any other text of two digits is a paste.
+ */
+function typedOver(held: string, digits: string): string | undefined {
+  if (held.length !== 1 || digits.length !== 2) return undefined;
+  if (digits[0] === held) return digits[1];
+  return digits[1] === held ? digits[0] : undefined;
+}
+
+/**
  * A change of box `index`'s text to `text`. Non-digits are dropped. One digit (or none) is what a
- * typed key gives: it goes into that box, and a digit moves the focus on. More than one is a pasted
- * or autofilled code: the digits fill that box and the ones after it, one each, and what does not
- * fit is dropped; the focus goes to the box after the last one filled, or stays on the last box.
+ * typed key gives: it goes into that box, and a digit moves the focus on; so does a key typed into
+ * a box that holds a digit, which replaces it. Any other text of more than one digit is a pasted or
+ * autofilled code: the digits fill that box and the ones after it, one each, and what does not fit
+ * is dropped; the focus goes to the box after the last one filled, or stays on the last box.
  * `focus` is absent when the focus stays where it is.
  */
 export function enterBoxText(boxes: readonly string[], index: number, text: string): { boxes: string[]; focus?: number } {
-  const digits = text.replace(/[^0-9]/g, '');
+  const entered = text.replace(/[^0-9]/g, '');
+  const digits = typedOver(boxes[index] ?? '', entered) ?? entered;
   const last = boxes.length - 1;
   if (digits.length <= 1) {
     const next = boxes.map((box, i) => (i === index ? digits : box));
