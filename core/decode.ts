@@ -145,12 +145,9 @@ export const decodeOutstanding = (data: unknown): OutstandingRecord[] =>
     ]),
   }));
 
+/** A document without a link is kept: the dealer still sees that it exists. */
 export const decodeDocuments = (data: unknown): ProductDocument[] =>
-  list(data, (v) => {
-    const url = text(v.url);
-    if (!url) return undefined;
-    return { type: text(v.type) ?? '', title: text(v.title) ?? '', url, ...texts(v, ['_id'] as const) };
-  });
+  list(data, (v) => ({ type: text(v.type) ?? '', title: text(v.title) ?? '', ...texts(v, ['url', '_id'] as const) }));
 
 export const decodeProducts = (data: unknown): BackendProduct[] =>
   list(data, (v) => {

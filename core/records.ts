@@ -68,7 +68,8 @@ export interface ProductDocument {
   _id?: string;
   type: string;
   title: string;
-  url: string;
+  /** Absent or empty: the document is listed but there is nothing to open. */
+  url?: string;
 }
 
 export interface BackendProduct {

@@ -4,17 +4,18 @@
 // `linkRule`, shared with every other opener.
 import { Linking } from 'react-native';
 
-import { isOpenableLink } from './linkRule';
+import { openableLink } from './linkRule';
 import { log } from './log';
 
 /** Resolves once the link was handed on, refused or failed; failures are only logged. */
 export async function openUrl(url: string): Promise<void> {
-  if (!isOpenableLink(url)) {
+  const link = openableLink(url);
+  if (link === undefined) {
     log.error('Refused to open a link that is not http(s):', url);
     return;
   }
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(link);
   } catch (error) {
     log.info('Could not open link:', error);
   }

@@ -31,13 +31,13 @@ it('lists the documents that came, or leaves the block out, and keeps the catalo
     examples: [
       {
         search: { body: { success: true, data: [{ _id: 'p1', name: 'x' }] } },
-        // The same id twice, and one without: each its own row.
+        // The same id twice, and one without an id or a link: each its own row.
         documents: { body: { success: true, data: [{ _id: 'd', type: 'pdf', title: 'A', url: 'https://a.test/a' }, { _id: 'd', type: 'pdf', title: 'B', url: 'https://a.test/b' }, { type: 7, url: 'x' }] } },
       },
     ],
     outcome: ({ search, documents }) => {
       const found = records(search).some((p) => !!wireText(p._id));
-      const shown = found ? records(documents).filter((d) => !!wireText(d.url)) : [];
+      const shown = found ? records(documents) : [];
       expect(screen.queryAllByTestId('document-row')).toHaveLength(shown.length);
       if (shown.length === 0) expect(screen.queryByTestId('attached-files')).toBeNull();
       expect(screen.getByTestId('product-detail-Voltage')).toBeOnTheScreen();

@@ -129,6 +129,19 @@ describe('the document rows', () => {
     expect(errors).toHaveBeenCalledWith('Refused to open a link that is not http(s):', 'javascript:alert(1)');
   });
 
+  it('a document without a link keeps its row, whose buttons open nothing', async () => {
+    backend.on('GET', '/documents', { body: { success: true, data: [{ _id: 'n', type: 'image', title: 'Wiring diagram' }, documents[0]] } });
+    await openProduct();
+    expect(rows()).toHaveLength(2);
+    const row = within(rows()[0]!);
+    expect(row.getByText('Wiring diagram')).toBeTruthy();
+    expect(row.getByTestId('document-glyph-image-outline')).toBeTruthy();
+    await act(async () => fireEvent.press(row.getByLabelText('View Wiring diagram')));
+    await act(async () => fireEvent.press(row.getByLabelText('Download Wiring diagram')));
+    expect(opened).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('the head rows open and close their blocks', async () => {
     await openProduct();
     await act(async () => fireEvent.press(screen.getByLabelText('Attached Files')));

@@ -27,7 +27,10 @@ function DetailRow({ label, value, s }: { label: string; value: string; s: Produ
 }
 
 /** The view and the download button do the same: the system shows or saves the file. */
-const openDocument = (d: ProductDocument) => void openUrl(documentLink(d.url));
+/** A document without a link opens nothing. */
+const openDocument = (d: ProductDocument) => {
+  if (d.url) void openUrl(documentLink(d.url));
+};
 
 export function ProductDetailsPage({ id }: { id: string }) {
   const { isDarkMode } = useTheme();

@@ -52,7 +52,7 @@ export const shapes = {
       opt('numberOrText'),
     ),
   },
-  document: { type: req('text'), title: req('text'), url: req('id'), _id: opt('text') },
+  document: { type: req('text'), title: req('text'), url: opt('text'), _id: opt('text') },
   product: { _id: req('id'), name: req('text') },
 } satisfies Record<string, Shape>;
 
