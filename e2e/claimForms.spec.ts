@@ -72,6 +72,21 @@ function indianTime(iso: string): string {
   return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ${two(h % 12 || 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
+test('text put into an empty several-line field in one go grows it at once', async ({ page }) => {
+  await signIn(page);
+  await openNewClaim(page);
+  const remarks = page.getByLabel('Remarks / Comments');
+  const height = async () => (await remarks.boundingBox())!.height;
+  const oneLine = await height();
+  await page.getByTestId('field-Remarks / Comments').click();
+  await expect(remarks).toBeFocused();
+  // fill() puts the whole text in with one change, as a paste does.
+  await remarks.fill('Does not hold its charge overnight; the left terminal is corroded and the case bulges near the vent caps.');
+  await expect.poll(height).toBeGreaterThan(oneLine + 10);
+  await remarks.fill('');
+  await expect.poll(height).toBe(oneLine);
+});
+
 /** A dealer of its own with one claim, already acknowledged, signed in on the Warranty tab. */
 async function warrantyWithAccepted(page: Page, request: APIRequestContext, phone: string, serial: string) {
   const token = await tokenOf(request, newDealer(phone));

@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 16, fontWeight: '800' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
   label: { fontSize: 14 },
-  value: { flex: 1, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  // A value may be one long unbroken run (a reading of hundreds of digits): without a zero minimum
+  // width a browser sizes it to the whole run and pushes the row past the screen instead of wrapping.
+  value: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '600', textAlign: 'right' },
   sub: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3, marginTop: 4 },
 });

@@ -20,12 +20,13 @@ const LABEL_FRAMES: readonly [GlideFrame, GlideFrame] = [
 ];
 
 /**
- * A several-line field's height after its content measured `content`. A browser reports the box
- * itself while the text fits in it; taking that as content would grow the box by 4 on every draw.
+ * A several-line field's height after its content measured `content` in a box `shown` high. A
+ * browser reports the box itself while the text fits in it; taking that as content would grow the
+ * box by 4 on every draw. The text is not looked at here: a browser measures a change before the
+ * new text reaches the field, so whether the field is blank is decided when it is drawn.
  */
-export function grownHeight(current: number, content: number, value: string): number {
-  if (value.trim() === '') return FIELD_HEIGHT;
-  if (content === current) return current;
+export function grownHeight(shown: number, content: number): number {
+  if (content === shown) return shown;
   return Math.max(FIELD_HEIGHT, content + 4);
 }
 
@@ -108,7 +109,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
               setFocused(false);
               onBlur?.();
             }}
-            onContentSizeChange={multiline ? (e) => setHeight(grownHeight(height, e.nativeEvent.contentSize.height, value)) : undefined}
+            onContentSizeChange={multiline ? (e) => setHeight(grownHeight(shownHeight, e.nativeEvent.contentSize.height)) : undefined}
             style={[styles.input, { color: colors.text, height: shownHeight }, multiline && styles.multiline]}
             {...inputProps}
           />

@@ -106,10 +106,10 @@ describe('the field control', () => {
     await openFrom('/new-claim');
     const grow = (height: number) =>
       act(async () => fireEvent(screen.getByLabelText('Remarks / Comments'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height } } }));
+    // A browser measures a paste before the text reaches the field: it grows as soon as it holds it.
     await grow(80);
     expect(heightOf('Remarks / Comments')).toBe(40);
     await type('Remarks / Comments', 'line one\nline two\nline three');
-    await grow(80);
     expect(heightOf('Remarks / Comments')).toBe(84);
     await grow(20);
     expect(heightOf('Remarks / Comments')).toBe(40);
