@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { admin, newDealer } from './admin';
 import { claimWith, openWarranty, shownSerials } from './claims';
+import { fileClaim, followToken } from './claimsBackend';
 import { headerTitle, nextData, useDarkTheme } from './harness';
 
 const stages = (page: Page) => page.locator('[data-testid^="timeline-stage-"]');
@@ -124,12 +126,80 @@ test('search narrows the list by serial number, and a chip by status', async ({ 
   await expect(page.getByText('No Claims Found')).toBeVisible();
 });
 
+/** Holds the next claims list reply until the returned function lets it through. */
+async function holdClaimsReply(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(/\/warranty-claims$/, async (route) => {
+    await released;
+    await route.continue();
+  }, { times: 1 });
+  return release;
+}
+
+for (const changed of [false, true]) {
+  test(`the quiet fetch keeps the dealer's place in the list when the fresh list is ${changed ? 'longer' : 'the same'}`, async ({ page }) => {
+    const phone = newDealer(changed ? '9000000312' : '9000000311');
+    admin('bulk-claims', phone, '60');
+    const token = followToken(page);
+    const claims = await openWarranty(page, phone);
+    // Back from a claim's details, the page is built anew: the kept list at once, the fresh one later.
+    await openCard(page, claimWith(claims, 'Pending').serialNumber);
+    await expect(page).toHaveURL(/\/claim-details/);
+    const release = await holdClaimsReply(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(headerTitle(page)).toHaveText('Warranty');
+    const list = page.getByTestId('claims-list');
+    await expect(list.getByText(`Serial Number: ${claims[0]!.serialNumber}`, { exact: true })).toBeInViewport();
+
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1800);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    const place = await list.evaluate((el) => el.scrollTop);
+    const inView = list.getByText(`Serial Number: ${claims[Math.floor(place / 116) + 1]!.serialNumber}`, { exact: true });
+    await expect(inView).toBeInViewport();
+    // Marks a drawn card: a list drawn anew has none.
+    await inView.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+    if (changed) await fileClaim(page.request, token(), 'QUIET-NEW-1');
+    const reply = page.waitForResponse((r) => /\/warranty-claims$/.test(new URL(r.url()).pathname));
+    release();
+    await reply;
+    if (changed) {
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('cachedWarrantyClaims')?.includes('QUIET-NEW-1'))).toBe(true);
+    } else {
+      await page.waitForTimeout(500);
+      await expect(page.locator('[data-kept="yes"]')).toHaveCount(1);
+    }
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const first = changed ? 'QUIET-NEW-1' : claims[0]!.serialNumber;
+    await expect(list.getByText(`Serial Number: ${first}`, { exact: true })).toBeInViewport();
+  });
+}
+
 test('/warranty lands on the Warranty tab', async ({ page }) => {
   await openWarranty(page);
   await page.goto('/warranty');
   await expect(page).toHaveURL(/\/dashboard\?tab=1$/);
   await expect(headerTitle(page)).toHaveText('Warranty');
   await expect(page.getByPlaceholder('Search your claim...')).toBeInViewport();
+});
+
+test('a very long reading wraps on the details page instead of widening it', async ({ page }) => {
+  const claims = await openWarranty(page);
+  const reading = '9'.repeat(500);
+  const claim = { ...claimWith(claims, 'Pending'), voltageBefore: reading };
+  await page.goto(`/claim-details?claimData=${encodeURIComponent(JSON.stringify(claim))}`);
+  await page.getByRole('tab', { name: 'Details' }).click();
+  const row = page.getByTestId('claim-row-Before Charge:').first();
+  // Once the pager has come to rest on the details page, label and value both fit on the screen.
+  await expect(row.getByText('Before Charge:')).toBeInViewport({ ratio: 1 });
+  await expect(row.getByText(reading)).toBeInViewport({ ratio: 1 });
+  expect((await row.getByText(reading).boundingBox())!.height).toBeGreaterThan(100);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -108,6 +108,22 @@ describe('loading the list', () => {
     expect(backend.calls('/warranty-claims')).toHaveLength(1);
   });
 
+  // A list drawn anew would start again at the top, losing the dealer's place.
+  it.each([
+    ['the same list', cached, 'CACHED-1'],
+    ['a changed list', [claim('new1', 'Pending', 'NEW-1'), ...cached], 'NEW-1'],
+  ])('a quiet fetch that brings %s keeps the list where it is', async (_case, data, first) => {
+    await store.set(StoreKeys.cachedWarrantyClaims, JSON.stringify(cached));
+    const reply = heldClaims();
+    await openList();
+    const list = screen.getByTestId('claims-list');
+    const kept = card('old1');
+    await reply({ body: { success: true, data } });
+    expect(serials()[0]).toBe(`Serial Number: ${first}`);
+    expect(screen.getByTestId('claims-list')).toBe(list);
+    if (data === cached) expect(card('old1')).toBe(kept);
+  });
+
   it.each([
     ['a failure', 'network-error' as Answer, true],
     ['an error status', { status: 500, body: { success: false } } as Answer, true],

@@ -20,20 +20,19 @@ import { claimList, EMPTY_LIST, type ClaimList } from './claimsList';
 import { ALL, offersDispatch } from './claimStatus';
 import { useShownClaims } from './useShownClaims';
 
-/** The cached list, or null when the entry is absent, empty or not a JSON list. */
-async function readCachedClaims(): Promise<ClaimList | null> {
+/** The cached list and its stored text, or null when the entry is absent, empty or not a JSON list. */
+async function readCachedClaims(): Promise<{ list: ClaimList; text: string } | null> {
   try {
     const cached = await store.get(StoreKeys.cachedWarrantyClaims);
     if (!cached) return null;
     const parsed: unknown = JSON.parse(cached);
-    return Array.isArray(parsed) ? claimList(parsed) : null;
+    return Array.isArray(parsed) ? { list: claimList(parsed), text: cached } : null;
   } catch {
     return null;
   }
 }
 
-// The backend's ids are not trusted to be present or unique; the position keeps each row its own
-// (the list starts afresh on every new result, so positions do not move under a row).
+// The backend's ids are not trusted to be present or unique; the position keeps each row its own.
 const keyOf = (claim: WarrantyClaim, index: number) => `${index}:${claim._id}`;
 const rowLayout = (_: unknown, index: number) => ({ length: CLAIM_CARD_HEIGHT, offset: CLAIM_CARD_HEIGHT * index, index });
 
@@ -49,14 +48,17 @@ export function WarrantyPage() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [selectedClaim, setSelectedClaim] = useState<WarrantyClaim | null>(null);
   useEffect(() => {
-    async function fetchClaimList(quiet: boolean) {
-      if (!quiet) setLoading(true);
+    /** `shown` is the stored text of the list on screen: a fresh list just like it changes nothing. */
+    async function fetchClaimList(shown: string | null) {
+      if (shown === null) setLoading(true);
       try {
         const reply = await fetchClaims();
         if (!alive.current || !reply.success) return;
+        const fresh = JSON.stringify(reply.raw);
+        if (fresh === shown) return;
         setList(claimList(reply.raw));
         // Not waited for: the list is on screen whether or not the phone keeps it.
-        store.set(StoreKeys.cachedWarrantyClaims, JSON.stringify(reply.raw)).catch((error: unknown) => {
+        store.set(StoreKeys.cachedWarrantyClaims, fresh).catch((error: unknown) => {
           log.error('Failed to cache claims:', error);
         });
       } catch (error) {
@@ -70,10 +72,11 @@ export function WarrantyPage() {
       const cached = await readCachedClaims();
       if (!alive.current) return;
       if (cached) {
-        setList(cached);
+        setList(cached.list);
         setLoading(false);
       }
-      await fetchClaimList(cached !== null);
+      // Quiet when the cache gave a list.
+      await fetchClaimList(cached?.text ?? null);
     })();
     // Fetched once per creation of the page: returning from another screen builds it anew.
   }, [alive]);
@@ -109,8 +112,9 @@ export function WarrantyPage() {
 
   const openNewClaim = useCallback(() => router.push('/new-claim'), [router]);
   // Kept as one element while its rows stay the same, so a keystroke that changes nothing in
-  // the list does not redraw it. New rows start a new list at the top: it draws the first screen
-  // at once and the rows below it afterwards, instead of redrawing the whole earlier window.
+  // the list does not redraw it. A new search or chip starts a new list at the top: it draws the
+  // first screen at once and the rows below it afterwards, instead of redrawing the whole earlier
+  // window. A fresh list from the backend keeps the list, and the dealer's place in it.
   const listView = useMemo(
     () => (
       <FlatList

@@ -11,16 +11,21 @@ const sameRows = (a: readonly WarrantyClaim[], b: readonly WarrantyClaim[]) => a
 
 export interface Shown {
   rows: readonly WarrantyClaim[];
-  /** Counts the changes of rows, so the list can start afresh on each new result. */
+  /**
+   * Counts the changes of rows that a search text or a chip made, so the list can start afresh on
+   * each new result. Rows changed by a fresh list of claims keep it: the dealer keeps their place.
+   */
   version: number;
 }
 
 export function useShownClaims(claims: readonly WarrantyClaim[], searchText: string, activeFilter: string): Shown {
   const [derived, setDerived] = useState(() => ({ claims, searchText, activeFilter, shown: { rows: shownClaims(claims, searchText, activeFilter), version: 0 } }));
   if (derived.claims !== claims || derived.searchText !== searchText || derived.activeFilter !== activeFilter) {
-    const earlier = derived.claims === claims ? { searchText: derived.searchText, activeFilter: derived.activeFilter, rows: derived.shown.rows } : undefined;
+    const sameClaims = derived.claims === claims;
+    const earlier = sameClaims ? { searchText: derived.searchText, activeFilter: derived.activeFilter, rows: derived.shown.rows } : undefined;
     const next = shownClaims(claims, searchText, activeFilter, earlier);
-    const shown = sameRows(next, derived.shown.rows) ? derived.shown : { rows: next, version: derived.shown.version + 1 };
+    const version = derived.shown.version + (sameClaims ? 1 : 0);
+    const shown = sameRows(next, derived.shown.rows) ? derived.shown : { rows: next, version };
     setDerived({ claims, searchText, activeFilter, shown });
     return shown;
   }
