@@ -26,7 +26,8 @@ export interface TestBackend {
   signIn: (phone: string) => Promise<string>;
   /** The latest code the log shows for the number (with random codes). */
   loggedCode: (phone: string) => string | undefined;
-  restart: () => Promise<void>;
+  /** Starts the server again on the same data folder and clock, with `server` over the first options. */
+  restart: (server?: Partial<ServerOptions>) => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -37,7 +38,7 @@ export async function startTestBackend(
   let offset = 0;
   const logLines: string[] = [];
   const devOtp = options.devOtp === null ? undefined : (options.devOtp ?? testOtp);
-  const start = () =>
+  const start = (later: Partial<ServerOptions> = {}) =>
     startServer({
       port: 0,
       dataDir,
@@ -46,6 +47,7 @@ export async function startTestBackend(
       logOtp: true,
       log: (line) => logLines.push(line),
       ...options.server,
+      ...later,
     });
   let server = await start();
 
@@ -97,9 +99,9 @@ export async function startTestBackend(
       const pattern = new RegExp(`OTP for ${phone}: (\\d{6})`);
       return logLines.map((l) => pattern.exec(l)?.[1]).filter(Boolean).at(-1);
     },
-    async restart() {
+    async restart(later) {
       await server.close();
-      server = await start();
+      server = await start(later);
     },
     async close() {
       await server.close();
