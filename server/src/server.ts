@@ -155,6 +155,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const idleTimeout = options.idleTimeoutMs ?? 30_000;
   const requestTimeout = options.requestTimeoutMs ?? 15 * 60_000;
   const headersTimeout = Math.min(options.headersTimeoutMs ?? 15_000, requestTimeout);
+  const checkEvery = Math.min(1000, headersTimeout);
   const sendError = (error: FastifyError | ApiError, req: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) {
       return reply
@@ -169,9 +170,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const app = Fastify({
     logger: false,
     requestTimeout,
-    // The socket's idle time; `watchIdleConnections` decides what a quiet connection gets.
-    connectionTimeout: idleTimeout,
-    http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
+    // The socket's idle time; `watchIdleConnections` decides what a quiet connection gets. Never
+    // shorter than the headers time and its check, so stalled headers get their 408 first.
+    connectionTimeout: Math.max(idleTimeout, headersTimeout + checkEvery),
+    http: { headersTimeout, connectionsCheckingInterval: checkEvery },
     clientErrorHandler: onClientError,
     frameworkErrors: sendError,
   });
