@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { openRaw, rawReply, startTestBackend, type TestBackend, uploadClaim, within } from './testing.js';
+import { openRaw, rawReply, spawnBackend, startTestBackend, type TestBackend, uploadClaim, within } from './testing.js';
 
 describe('replies to requests the router or the parser refuse', () => {
   let b: TestBackend;
@@ -104,20 +104,9 @@ describe('shutdown on a signal', () => {
   after(() => rmSync(dataDir, { recursive: true, force: true }));
 
   async function start(): Promise<{ exited: Promise<number | null> }> {
-    child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      env: { ...process.env, SERVER_PORT: '0', SERVER_DATA_DIR: dataDir, DEV_OTP: '135790' },
-    });
-    const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
-    let out = '';
-    url = await new Promise<string>((ok, fail) => {
-      child.stdout?.on('data', (d: Buffer) => {
-        out += d.toString();
-        const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-        if (m) ok(m[1] as string);
-      });
-      void exited.then((code) => fail(new Error(`exited ${code}: ${out}`)));
-    });
-    return { exited };
+    const backend = await spawnBackend(dataDir);
+    ({ child, url } = backend);
+    return { exited: backend.exited };
   }
 
   /** A request whose body never comes, holding the server open. */
