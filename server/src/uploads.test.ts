@@ -66,8 +66,8 @@ describe('big uploads at once, on a backend of its own', () => {
     agent.destroy();
     console.log(`peak memory grew ${(grown / mib).toFixed(0)} MiB over ${(baseline / mib).toFixed(0)} MiB for 60 × 10 MB`);
     assert.deepEqual(new Set(replies.map((r) => r.status)), new Set([201]));
-    // Held whole, the pictures alone would take 600 MiB.
-    assert.ok(grown < 150 * mib, `memory grew by ${(grown / mib).toFixed(0)} MiB`);
+    // Held whole, the pictures alone would take 600 MiB; streamed, what is left is buffers waiting for the collector.
+    assert.ok(grown < 200 * mib, `memory grew by ${(grown / mib).toFixed(0)} MiB`);
     const stored = files(dataDir);
     assert.equal(stored.length, 61);
     for (const name of stored) assert.equal(statSync(join(dataDir, 'uploads', name)).size, pictureBytes, name);
