@@ -201,24 +201,27 @@ export interface ClaimUpload {
 
 const zeros = Buffer.alloc(256 * 1024);
 
+/** The text parts of a claim that the backend accepts. */
+export const sampleClaim: Readonly<Record<string, string>> = {
+  vendorName: 'Streamed Motors',
+  district: 'Nashik',
+  phone: '9822000001',
+  purchaseDate: '2026-03-01',
+  serialNumber: 'SN-STREAM',
+  complaintDate: '2026-12-01',
+  voltageBefore: '11.2',
+  voltageAfter: '12.1',
+  spgBefore: '1.15',
+  spgAfter: '1.22',
+};
+
 /**
  * Files a claim with a picture streamed from a small buffer, so the client holds almost nothing
  * however big or many the uploads are. Resolves with the reply once it has come and the body is sent.
  */
 export function uploadClaim(url: string, u: ClaimUpload): Promise<Reply> {
   const boundary = 'upload-boundary-7f3a';
-  const fields: Record<string, string> = {
-    vendorName: 'Streamed Motors',
-    district: 'Nashik',
-    phone: '9822000001',
-    purchaseDate: '2026-03-01',
-    serialNumber: u.serialNumber ?? 'SN-STREAM',
-    complaintDate: '2026-12-01',
-    voltageBefore: '11.2',
-    voltageAfter: '12.1',
-    spgBefore: '1.15',
-    spgAfter: '1.22',
-  };
+  const fields = { ...sampleClaim, serialNumber: u.serialNumber ?? sampleClaim.serialNumber };
   const head = Buffer.from(
     Object.entries(fields)
       .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)

@@ -12,6 +12,7 @@ import {
   openRaw,
   type RawSocket,
   type Reply,
+  sampleClaim,
   signInAt,
   spawnBackend,
   startTestBackend,
@@ -144,7 +145,11 @@ describe('uploads under way and kept', () => {
     assert.equal((await uploadClaim(b.url, { token: third, pictureBytes: 40 * kib })).status, 201, 'what still fits is kept');
     const full = await uploadClaim(b.url, { token: third, pictureBytes: kib });
     assert.equal(full.status, 413);
-    assert.equal(await claimCount(third), claims + 2);
+    const form = new FormData();
+    for (const [k, v] of Object.entries(sampleClaim)) form.append(k, v);
+    const plain = await b.request('POST', '/warranty-claims/submit', { token: third, form });
+    assert.equal(plain.status, 201, 'a claim without a picture is still taken');
+    assert.equal(await claimCount(third), claims + 3);
     assert.equal((await uploadClaim(b.url, { token: distributer, pictureBytes: 60 * kib })).status, 201);
   });
 });

@@ -62,8 +62,8 @@ async function readForm(req: FastifyRequest, ctx: Context, account: Account, fil
   let leave: (() => void) | undefined;
   try {
     leave = ctx.uploadGate.enter(account.id);
+    // A full account may still file a claim without a picture.
     const room = ctx.uploadLimits.storedPerAccount - storedBytes(ctx.db, account.id);
-    if (room <= 0) throw noRoom(ctx);
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         if (part.fieldname !== fileField || form.picture) {
