@@ -223,3 +223,17 @@ export function sessionForToken(db: Db, token: string): { account: Account; star
     .get(sha256Hex(token)) as (AccountRow & { session_started: string }) | undefined;
   return row && { account: toAccount(row), startedAt: new Date(row.session_started) };
 }
+
+/**
+ * Removes the sessions past their lifetime, which would answer 401 anyway. Those of a deactivated
+ * account are kept: they answer the deactivation reply, and reactivation ends them.
+ */
+export function removeExpiredSessions(db: Db, now: Date, lifetimeMs: number): number {
+  const startedBefore = new Date(now.getTime() - lifetimeMs).toISOString();
+  return db
+    .prepare(
+      `DELETE FROM sessions WHERE created_at <= ?
+       AND account_id NOT IN (SELECT id FROM accounts WHERE deactivated = 1)`,
+    )
+    .run(startedBefore).changes;
+}

@@ -149,6 +149,7 @@ describe('sign-in', () => {
     const right = await attempt(testOtp);
     assert.equal(right.status, 429);
     assert.match(right.body.message, /request a new OTP/);
+    assert.ok(Number(right.headers.get('retry-after')) >= 1, `Retry-After ${right.headers.get('retry-after')}`);
   });
 });
 
@@ -239,6 +240,37 @@ describe('sign-in limits with random codes', () => {
     assert.equal((await send(distributer)).status, 200, 'another number is not held up');
   });
 
+  it('a code used up by wrong guesses answers 429 with Retry-After, after which a new code signs in', async () => {
+    const sent = await send(dealer);
+    const wrong = wrongFor(b.loggedCode(dealer));
+    for (let i = 0; i < 4; i++) assert.equal((await login(dealer, wrong, sent.body.sessionId)).status, 401);
+    const spent = [await login(dealer, wrong, sent.body.sessionId), await login(dealer, b.loggedCode(dealer) as string, sent.body.sessionId)];
+    for (const r of spent) {
+      assert.deepEqual([r.status, r.body.message], [429, 'Too many wrong attempts. Please request a new OTP.']);
+      assert.ok(Number(r.headers.get('retry-after')) > 0, `Retry-After ${r.headers.get('retry-after')}`);
+    }
+    const wait = Number(spent[1]?.headers.get('retry-after'));
+    assert.ok(wait <= 30, `Retry-After ${wait}`);
+    assertLimited(await send(dealer));
+    b.advanceClock(wait * 1000);
+    const again = await send(dealer);
+    assert.equal(again.status, 200);
+    assert.equal((await login(dealer, b.loggedCode(dealer) as string, again.body.sessionId)).status, 200);
+  });
+
+  it('limits the role checks of one client address, counted apart from the code requests', async () => {
+    const check = (phoneNumber: string) => b.request('POST', '/auth/check-role', { json: { phoneNumber } });
+    const answered: number[] = [];
+    for (let i = 0; i < 20; i++) answered.push((await check(`90000000${String(i).padStart(2, '0')}`)).status);
+    assert.deepEqual(new Set(answered), new Set([404]));
+    const refused = await check(dealer);
+    assertLimited(refused);
+    assert.equal(refused.body.role, undefined, 'no role in the refusal');
+    assert.equal((await send(dealer)).status, 200, 'the code request of a sign-in is not held up');
+    b.advanceClock(60 * 60 * 1000);
+    assert.equal((await check(dealer)).body.role, 'dealer');
+  });
+
   it('limits the code requests of one client address across numbers', async () => {
     const statuses: number[] = [];
     for (let i = 0; i < 25; i++) statuses.push((await send(`90000000${String(i).padStart(2, '0')}`)).status);
@@ -304,6 +336,36 @@ describe('sessions', () => {
       assert.equal((await short.request('GET', '/warranty-claims', { token })).status, 401);
     } finally {
       await short.close();
+    }
+  });
+
+  it('past their lifetime are removed from the database, at start and from time to time', async () => {
+    const day = 24 * 3600 * 1000;
+    const own = await startTestBackend({ server: { sessionLifetimeMs: 2 * day, sessionSweepMs: 50 } });
+    const hashes = () => {
+      const db = new Database(join(own.dataDir, 'backend.sqlite'), { readonly: true });
+      try {
+        return (db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[]).length;
+      } finally {
+        db.close();
+      }
+    };
+    try {
+      await own.signIn(dealer);
+      await own.signIn(distributer);
+      const kept = await own.signIn(deactivated);
+      own.advanceClock(2 * day);
+      const fresh = await own.signIn(dealer);
+      await new Promise((r) => setTimeout(r, 300));
+      assert.equal(hashes(), 2, 'the fresh session and the deactivated account\'s are left');
+      assert.equal((await own.request('GET', '/auth/me', { token: fresh })).status, 200);
+      assert.equal((await own.request('GET', '/auth/me', { token: kept })).status, 403, 'still hears of its deactivation');
+      own.advanceClock(2 * day);
+      // The start sweeps too, long before the next round.
+      await own.restart({ sessionSweepMs: 60 * 60 * 1000 });
+      assert.equal(hashes(), 1);
+    } finally {
+      await own.close();
     }
   });
 

@@ -300,7 +300,8 @@ describe('warranty claims', () => {
         }),
       );
       await new Promise((r) => setTimeout(r, 200));
-      for (const { socket, rest } of sockets) socket.end(rest);
+      // The rest is written, not ended: the server closes the connection once it has answered.
+      for (const { socket, rest } of sockets) socket.write(rest);
       const replies = await Promise.all(
         sockets.map(async ({ socket }) => {
           await socket.gone;

@@ -1,14 +1,53 @@
 // The backend's one SQLite file. The schema is versioned with PRAGMA user_version so an old data
 // folder is brought up to date on start and a fresh one is created and seeded exactly once.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** A schema step: SQL, or a function for a step that also reads the data folder. */
+type Migration = string | ((db: Db, dataDir: string) => void);
+
+/** The size of a kept upload, 0 when its file is gone. */
+function fileBytes(path: string): number {
+  try {
+    return statSync(path).size;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Kept uploads with their owner and size, so an account's storage is one indexed sum; the pictures
+ * already kept are counted from their files. Sessions get an index for the removal of expired ones.
+ */
+function countKeptUploads(db: Db, dataDir: string): void {
+  db.exec(`
+    CREATE TABLE uploads (
+      name TEXT PRIMARY KEY,
+      account_id TEXT NOT NULL REFERENCES accounts (id),
+      bytes INTEGER NOT NULL,
+      created_at TEXT NOT NULL
+    );
+    CREATE INDEX uploads_by_account ON uploads (account_id);
+    CREATE INDEX sessions_by_start ON sessions (created_at);
+  `);
+  const kept = db
+    .prepare(
+      `SELECT account_id, proof_image AS name, created_at FROM claims WHERE proof_image IS NOT NULL
+       UNION ALL
+       SELECT account_id, json_extract(dispatch_json, '$.dispatchImage'), updated_at FROM claims
+       WHERE json_extract(dispatch_json, '$.dispatchImage') IS NOT NULL`,
+    )
+    .all() as { account_id: string; name: string; created_at: string }[];
+  const insert = db.prepare('INSERT OR IGNORE INTO uploads (name, account_id, bytes, created_at) VALUES (?, ?, ?, ?)');
+  for (const k of kept) insert.run(k.name, k.account_id, fileBytes(join(dataDir, 'uploads', k.name)), k.created_at);
+}
+
 /** Each entry moves the schema one version up; never edit a released entry, append a new one. */
-const migrations: readonly string[] = [
+const migrations: readonly Migration[] = [
   `
   CREATE TABLE accounts (
     id TEXT PRIMARY KEY,
@@ -104,6 +143,7 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX notifications_by_account ON notifications (account_id, created_at);
   `,
+  countKeptUploads,
 ];
 
 export const schemaVersion = migrations.length;
@@ -127,8 +167,9 @@ export function openDb(dataDir: string, onCreate?: (db: Db) => void): OpenedDb {
     throw new Error(`data folder has schema version ${from}, newer than this backend (${schemaVersion})`);
   }
   db.transaction(() => {
-    for (let v = from; v < schemaVersion; v++) {
-      db.exec(migrations[v] as string);
+    for (const step of migrations.slice(from)) {
+      if (typeof step === 'string') db.exec(step);
+      else step(db, dataDir);
     }
     if (from === 0) onCreate?.(db);
     db.pragma(`user_version = ${schemaVersion}`);

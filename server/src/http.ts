@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Account, admitsRole, roleRefusal, sessionForToken } from './accounts.js';
 import type { Db } from './db.js';
 import type { SignInLimits } from './signInLimits.js';
+import type { UploadGate, UploadLimits } from './uploadGate.js';
 import type { Clock } from './util.js';
 
 export interface Context {
@@ -23,6 +24,9 @@ export interface Context {
   sessionLifetimeMs: number;
   /** Code-request and wrong-code limits; absent with the fixed test code. */
   signInLimits?: SignInLimits;
+  uploadLimits: UploadLimits;
+  /** The uploads under way, held to `uploadLimits`. */
+  uploadGate: UploadGate;
 }
 
 declare module 'fastify' {

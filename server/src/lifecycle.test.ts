@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { openRaw, rawReply, startTestBackend, type TestBackend, within } from './testing.js';
+import { openRaw, rawReply, spawnBackend, startTestBackend, type TestBackend, uploadClaim, within } from './testing.js';
 
 describe('replies to requests the router or the parser refuse', () => {
   let b: TestBackend;
@@ -37,9 +37,43 @@ describe('replies to requests the router or the parser refuse', () => {
 describe('slow clients', () => {
   let b: TestBackend;
   before(async () => {
-    b = await startTestBackend({ server: { requestTimeoutMs: 1000, headersTimeoutMs: 800 } });
+    b = await startTestBackend({ server: { idleTimeoutMs: 1000, headersTimeoutMs: 800 } });
   });
   after(() => b.close());
+
+  it('cut off headers that keep trickling in past the headers time', async () => {
+    const socket = await openRaw(b.url);
+    socket.write('GET /api/v1/products HTTP/1.1\r\nHost: x\r\n');
+    const trickle = setInterval(() => socket.writable && socket.write('X'), 100);
+    const cut = await within(5000, socket.gone);
+    clearInterval(trickle);
+    assert.ok(cut, 'the connection is still open');
+    assert.equal(rawReply(socket.received()).status, 408);
+  });
+
+  it('keep an upload that is slow but moving, long past the idle time', async () => {
+    const token = await b.signIn('9876543210');
+    const started = Date.now();
+    const r = await uploadClaim(b.url, { token, pictureBytes: 96 * 1024, pieceBytes: 4096, pauseMs: 150 });
+    assert.equal(r.status, 201, JSON.stringify(r.body));
+    assert.ok(Date.now() - started > 3000, 'the upload took longer than the idle time several times over');
+  });
+
+  it('cut off an upload that stops half way with 408, keeping nothing of it', async () => {
+    const token = await b.signIn('9876543211');
+    const partial = () => readdirSync(join(b.dataDir, 'uploads')).filter((f) => f.endsWith('.part'));
+    const socket = await openRaw(b.url);
+    socket.write(
+      `POST /api/v1/warranty-claims/submit HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+        'Content-Type: multipart/form-data; boundary=stop\r\nContent-Length: 50000\r\n\r\n' +
+        '--stop\r\nContent-Disposition: form-data; name="proofImage"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n',
+    );
+    socket.write(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20_000)]));
+    assert.ok(await within(5000, socket.gone), 'the connection is still open');
+    assert.equal(rawReply(socket.received()).status, 408);
+    await new Promise((r) => setTimeout(r, 100));
+    assert.deepEqual(partial(), [], 'the partial picture is removed');
+  });
 
   const stalls: [what: string, start: string][] = [
     ['headers that never end', 'GET /api/v1/products HTTP/1.1\r\nHost: x\r\nX-Slow: '],
@@ -70,20 +104,9 @@ describe('shutdown on a signal', () => {
   after(() => rmSync(dataDir, { recursive: true, force: true }));
 
   async function start(): Promise<{ exited: Promise<number | null> }> {
-    child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      env: { ...process.env, SERVER_PORT: '0', SERVER_DATA_DIR: dataDir, DEV_OTP: '135790' },
-    });
-    const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
-    let out = '';
-    url = await new Promise<string>((ok, fail) => {
-      child.stdout?.on('data', (d: Buffer) => {
-        out += d.toString();
-        const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-        if (m) ok(m[1] as string);
-      });
-      void exited.then((code) => fail(new Error(`exited ${code}: ${out}`)));
-    });
-    return { exited };
+    const backend = await spawnBackend(dataDir);
+    ({ child, url } = backend);
+    return { exited: backend.exited };
   }
 
   /** A request whose body never comes, holding the server open. */

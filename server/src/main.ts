@@ -8,6 +8,7 @@ const server = await startServer({
   dataDir: env.dataDir,
   devOtp: env.devOtp,
   sessionLifetimeMs: env.sessionDays * 24 * 60 * 60 * 1000,
+  uploadLimits: env.uploadLimits,
 });
 console.log(`Development backend listening on ${server.url} (API ${server.url}/api/v1, data in ${env.dataDir})`);
 if (env.devOtp) console.log('DEV_OTP is set: every sign-in code is the fixed development code');

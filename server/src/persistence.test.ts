@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import { type AdminIo, runAdmin } from './adminCommands.js';
-import { startTestBackend, type TestBackend } from './testing.js';
+import { startTestBackend, type TestBackend, uploadClaim } from './testing.js';
 import { systemClock } from './util.js';
 
 const dealerPhone = '9876543210';
@@ -46,6 +48,30 @@ describe('data across restarts', () => {
       assert.ok(!b.logLines.slice(1).some((l) => l.startsWith('Created and seeded')), 'seeded once');
       token = await b.signIn(dealerPhone);
       assert.ok(token);
+    } finally {
+      await b.close();
+    }
+  });
+});
+
+describe('a data folder of the first schema', () => {
+  it('has the pictures it already keeps counted to their accounts on the next start', async () => {
+    const b = await startTestBackend();
+    try {
+      const token = await b.signIn(dealerPhone);
+      const kept = await uploadClaim(b.url, { token, pictureBytes: 5000 });
+      assert.equal(kept.status, 201);
+      await b.restart();
+      // Back to the first schema, as a folder from before uploads were counted.
+      const db = new Database(join(b.dataDir, 'backend.sqlite'));
+      db.exec('DROP TABLE uploads; DROP INDEX sessions_by_start; PRAGMA user_version = 1;');
+      db.close();
+      await b.restart();
+      const after = new Database(join(b.dataDir, 'backend.sqlite'), { readonly: true });
+      const rows = after.prepare('SELECT a.phone, u.bytes FROM uploads u JOIN accounts a ON a.id = u.account_id').all();
+      after.close();
+      assert.deepEqual(rows, [{ phone: dealerPhone, bytes: 5000 }]);
+      assert.equal((await b.request('GET', '/auth/me', { token })).status, 200);
     } finally {
       await b.close();
     }

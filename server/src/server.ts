@@ -1,5 +1,5 @@
 // Builds and starts the development backend: the API under /api/v1 and the catalogue pictures at the root.
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { removeExpiredSessions } from './accounts.js';
 import { ApiError, type Context } from './http.js';
 import { authRoutes } from './routes/auth.js';
 import { catalogueRoutes } from './routes/catalogue.js';
@@ -15,7 +16,8 @@ import { notificationRoutes } from './routes/notifications.js';
 import { pictureRoutes } from './routes/pictures.js';
 import { openSeededDb } from './seed.js';
 import { SignInLimits } from './signInLimits.js';
-import { maxFieldBytes, maxUploadBytes, pictureTooLarge } from './uploads.js';
+import { defaultUploadLimits, UploadGate, type UploadLimits } from './uploadGate.js';
+import { maxFieldBytes, maxUploadBytes, pictureTooLarge, removePartialUploads } from './uploads.js';
 import { type Clock, systemClock } from './util.js';
 
 export interface ServerOptions {
@@ -30,15 +32,22 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** How long a bearer session lasts; 30 days unless set. */
   sessionLifetimeMs?: number;
-  /** Time for a client to send a whole request, body included. */
+  /** How long a client may send nothing while its request's body is still coming in. */
+  idleTimeoutMs?: number;
+  /** A backstop on the whole request, body included, however steadily it arrives. */
   requestTimeoutMs?: number;
   /** Time for a client to send a request's headers. */
   headersTimeoutMs?: number;
+  /** Uploads under way at once and what an account may keep; the defaults unless set. */
+  uploadLimits?: Partial<UploadLimits>;
+  /** How often sessions past their lifetime are removed (also at start). */
+  sessionSweepMs?: number;
   /** On close, how long open requests may run before their connections are cut. */
   closeGraceMs?: number;
 }
 
 const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+const hourMs = 60 * 60 * 1000;
 
 export interface RunningServer {
   /** e.g. http://127.0.0.1:8787 (the API is under /api/v1). */
@@ -75,10 +84,9 @@ function clientErrorReply(error: NodeJS.ErrnoException): [status: number, messag
   return [400, 'Malformed request'];
 }
 
-function onClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+/** Answers on the bare connection, for a request no route will answer, and closes it. */
+function replyAndClose(socket: Duplex, status: number, message: string): void {
   if (socket.writable) {
-    const [status, message] = clientErrorReply(error);
     const body = JSON.stringify({ success: false, message });
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
@@ -88,6 +96,30 @@ function onClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
   socket.destroy();
 }
 
+function onClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  replyAndClose(socket, ...clientErrorReply(error));
+}
+
+/**
+ * Cuts a connection that has been quiet for the idle time, unless the quiet is this server's own:
+ * a request whose body stopped coming gets 408, while one that is complete and still being worked
+ * on is left alone. A request that is slow but moving never goes quiet, however long it takes.
+ */
+function watchIdleConnections(server: Server): void {
+  const current = new WeakMap<Duplex, { req: IncomingMessage; res: ServerResponse }>();
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => current.set(req.socket, { req, res }));
+  server.on('timeout', (socket: Duplex) => {
+    const exchange = current.get(socket);
+    if (exchange && !exchange.res.headersSent) {
+      if (exchange.req.complete) return;
+      return replyAndClose(socket, 408, 'Request timed out');
+    }
+    // Idle between requests, a body that stopped after the reply, or a reply the client stopped reading.
+    socket.destroy();
+  });
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const clock = options.clock ?? systemClock;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -95,6 +127,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const filesDir = join(options.dataDir, 'files');
   const { db, created } = openSeededDb(options.dataDir, clock);
   if (created) log(`Created and seeded a new database in ${options.dataDir}`);
+  const uploadsDir = join(options.dataDir, 'uploads');
+  removePartialUploads(uploadsDir);
+  const uploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
+  const sessionLifetimeMs = options.sessionLifetimeMs ?? defaultSessionLifetimeMs;
+  const sweepSessions = () => removeExpiredSessions(db, clock(), sessionLifetimeMs);
+  sweepSessions();
 
   let origin = '';
   const ctx: Context = {
@@ -102,18 +140,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     clock,
     dataDir: options.dataDir,
     filesDir,
-    uploadsDir: join(options.dataDir, 'uploads'),
+    uploadsDir,
     devOtp: options.devOtp,
     logOtp: options.logOtp ?? process.env.NODE_ENV !== 'production',
     log,
     origin: () => origin,
-    sessionLifetimeMs: options.sessionLifetimeMs ?? defaultSessionLifetimeMs,
+    sessionLifetimeMs,
     // The fixed test code is known anyway, and the browser tests sign in many times at once.
     signInLimits: options.devOtp === undefined ? new SignInLimits(clock) : undefined,
+    uploadLimits,
+    uploadGate: new UploadGate(uploadLimits),
   };
 
-  const requestTimeout = options.requestTimeoutMs ?? 60_000;
+  const idleTimeout = options.idleTimeoutMs ?? 30_000;
+  const requestTimeout = options.requestTimeoutMs ?? 15 * 60_000;
   const headersTimeout = Math.min(options.headersTimeoutMs ?? 15_000, requestTimeout);
+  const checkEvery = Math.min(1000, headersTimeout);
   const sendError = (error: FastifyError | ApiError, req: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) {
       return reply
@@ -128,13 +170,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const app = Fastify({
     logger: false,
     requestTimeout,
-    // A backstop for a socket that goes quiet; the request and headers timeouts, checked each second,
-    // cut a slow client first and with a reply.
-    connectionTimeout: requestTimeout * 2,
-    http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
+    // The socket's idle time; `watchIdleConnections` decides what a quiet connection gets. Never
+    // shorter than the headers time and its check, so stalled headers get their 408 first.
+    connectionTimeout: Math.max(idleTimeout, headersTimeout + checkEvery),
+    http: { headersTimeout, connectionsCheckingInterval: checkEvery },
     clientErrorHandler: onClientError,
     frameworkErrors: sendError,
   });
+  watchIdleConnections(app.server);
   app.setErrorHandler(sendError);
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ success: false, message: `No route ${req.method} ${req.url}` }));
   // One line per request; the URL never holds a secret (tokens travel in the header only).
@@ -165,6 +208,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw e;
   }
+  const sweeper = setInterval(sweepSessions, options.sessionSweepMs ?? hourMs);
+  sweeper.unref();
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
@@ -175,6 +220,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     apiUrl: `${origin}/api/v1`,
     close: async () => {
       // Open requests may finish within the grace time; then their connections are cut.
+      clearInterval(sweeper);
       const cut = setTimeout(() => app.server.closeAllConnections(), options.closeGraceMs ?? 3000);
       try {
         await app.close();

@@ -58,8 +58,11 @@ class Windows {
   }
 }
 
+/** Whole seconds for `Retry-After`, at least one. */
+export const retryAfterSeconds = (waitMs: number): number => Math.max(1, Math.ceil(waitMs / 1000));
+
 function refuse(waitMs: number, what: string): never {
-  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  const seconds = retryAfterSeconds(waitMs);
   const when = seconds < 120 ? `${seconds} seconds` : `${Math.ceil(seconds / 60)} minutes`;
   throw new ApiError(429, `${what} Please try again in ${when}.`, {}, { 'Retry-After': String(seconds) });
 }
@@ -67,6 +70,8 @@ function refuse(waitMs: number, what: string): never {
 export class SignInLimits {
   private readonly numbers = new Windows(codesPerNumber);
   private readonly addresses = new Windows(codesPerAddress);
+  // Counted apart from the code requests, so a sign-in, which asks both, is not counted twice.
+  private readonly roleChecks = new Windows(codesPerAddress);
   private readonly wrongCodes = new Windows(wrongCodesPerNumber);
 
   constructor(private readonly clock: Clock) {}
@@ -77,6 +82,14 @@ export class SignInLimits {
     const wait = this.addresses.waitMs(address, now);
     if (wait > 0) refuse(wait, 'Too many OTP requests from this device.');
     this.addresses.record(address, now);
+  }
+
+  /** Counts a role check of the address; refuses it over the limit, so numbers cannot be tried in bulk. */
+  roleCheckFrom(address: string): void {
+    const now = this.clock().getTime();
+    const wait = this.roleChecks.waitMs(address, now);
+    if (wait > 0) refuse(wait, 'Too many number checks from this device.');
+    this.roleChecks.record(address, now);
   }
 
   /** Refuses a new code for the number over the limit; otherwise counts it. */
@@ -95,5 +108,11 @@ export class SignInLimits {
 
   wrongCode(phone: string): void {
     this.wrongCodes.record(phone, this.clock().getTime());
+  }
+
+  /** Milliseconds until a new code of the number could sign in: it may be sent, and may be tried. */
+  newCodeWaitMs(phone: string): number {
+    const now = this.clock().getTime();
+    return Math.max(this.numbers.waitMs(phone, now), this.wrongCodes.waitMs(phone, now));
   }
 }

@@ -13,6 +13,7 @@ import {
   startSession,
 } from '../accounts.js';
 import { ApiError, authenticate, caller, type Context, textField } from '../http.js';
+import { retryAfterSeconds } from '../signInLimits.js';
 import { sniffImage } from '../uploads.js';
 import { isTenDigits } from '../util.js';
 
@@ -47,20 +48,25 @@ function isImageDataUrl(url: string): boolean {
   return sniffImage(Buffer.from(base64.slice(0, 64), 'base64')) !== undefined;
 }
 
-const usedUp: [number, string] = [429, 'Too many wrong attempts. Please request a new OTP.'];
-const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, [number, string]> = {
+const otpRefusals: Record<Exclude<OtpCheck, 'ok' | 'last-try' | 'locked'>, [number, string]> = {
   'no-code': [400, 'Invalid OTP'],
   invalid: [401, 'Invalid OTP'],
   expired: [401, 'OTP expired'],
-  'last-try': usedUp,
-  locked: usedUp,
 };
+
+/** A code whose tries are spent: the client may retry once a new code can be sent and tried. */
+function usedUp(ctx: Context, phone: string): ApiError {
+  const seconds = retryAfterSeconds(ctx.signInLimits?.newCodeWaitMs(phone) ?? 0);
+  return new ApiError(429, 'Too many wrong attempts. Please request a new OTP.', {}, { 'Retry-After': String(seconds) });
+}
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   // A deactivated account may still sign in; its first authenticated call then answers 403,
   // which is how the app learns of the deactivation.
   app.post('/auth/check-role', async (req) => {
-    const account = knownAccount(ctx, phoneFrom(req.body));
+    const phone = phoneFrom(req.body);
+    ctx.signInLimits?.roleCheckFrom(req.ip);
+    const account = knownAccount(ctx, phone);
     return { success: true, message: 'User found', role: account.role };
   });
 
@@ -83,6 +89,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.signInLimits?.checkAllowed(phone);
     const result = checkOtp(ctx.db, phone, otp, sessionId, ctx.clock());
     if (result === 'invalid' || result === 'last-try') ctx.signInLimits?.wrongCode(phone);
+    if (result === 'last-try' || result === 'locked') throw usedUp(ctx, phone);
     if (result !== 'ok') {
       const [status, message] = otpRefusals[result];
       throw new ApiError(status, message);

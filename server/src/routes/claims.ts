@@ -1,11 +1,10 @@
 // Warranty claims: the dealer's list, a claim's history, filing a claim and dispatching the battery.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Account } from '../accounts.js';
 import {
   type ClaimForm,
+  type DispatchDetails,
   dispatchableStatuses,
   insertClaim,
   listClaims,
@@ -14,17 +13,26 @@ import {
   statusLogs,
 } from '../claims.js';
 import { ApiError, authenticate, caller, type Context } from '../http.js';
-import { checkImage, maxFieldBytes, pictureTooLarge, storeImage, type UploadedFile } from '../uploads.js';
+import {
+  type KeptPicture,
+  maxFieldBytes,
+  pictureTooLarge,
+  receivePicture,
+  recordPicture,
+  removePicture,
+  storedBytes,
+} from '../uploads.js';
 import { isTenDigits } from '../util.js';
 
 interface Form {
   fields: Record<string, string>;
-  file?: UploadedFile;
+  /** The picture, streamed to disk; the caller keeps it with `keepPicture` or it is removed. */
+  picture?: KeptPicture;
 }
 
 /** A refusal of the submitted form; the claim form reads `error` first, so both carry the text. */
-function formError(status: number, message: string): ApiError {
-  return new ApiError(status, message, { error: message });
+function formError(status: number, message: string, headers: Record<string, string> = {}): ApiError {
+  return new ApiError(status, message, { error: message }, headers);
 }
 
 /** The multipart limits' refusals, by the error code of the multipart reader. */
@@ -35,17 +43,35 @@ const limitRefusals: Record<string, [number, string]> = {
   FST_PARTS_LIMIT: [413, 'Too many form parts'],
 };
 
-/** Reads the whole multipart body: text parts, and at most one picture under `fileField`. */
-async function readForm(req: FastifyRequest, fileField: string): Promise<Form> {
+const noRoom = (ctx: Context) =>
+  formError(413, `This account's pictures have reached their storage limit of ${Math.floor(ctx.uploadLimits.storedPerAccount / 2 ** 20)} MB`);
+
+function pictureRefusal(ctx: Context, field: string, refusal: 'not-an-image' | 'too-large' | 'no-room'): ApiError {
+  if (refusal === 'too-large') return formError(413, pictureTooLarge);
+  if (refusal === 'no-room') return noRoom(ctx);
+  return formError(400, `${field} must be a JPEG, PNG, WebP or GIF image`);
+}
+
+/**
+ * Reads the whole multipart body: text parts, and at most one picture under `fileField`, streamed
+ * to disk as it arrives. Holds one of the account's upload slots while the body comes in.
+ */
+async function readForm(req: FastifyRequest, ctx: Context, account: Account, fileField: string): Promise<Form> {
   if (!req.isMultipart()) throw formError(400, 'Expected a multipart/form-data body');
   const form: Form = { fields: {} };
+  let leave: (() => void) | undefined;
   try {
+    leave = ctx.uploadGate.enter(account.id);
+    // A full account may still file a claim without a picture.
+    const room = ctx.uploadLimits.storedPerAccount - storedBytes(ctx.db, account.id);
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        if (part.fieldname !== fileField || form.file) {
+        if (part.fieldname !== fileField || form.picture) {
           throw formError(400, `Unexpected file part "${part.fieldname}"; only one ${fileField} is accepted`);
         }
-        form.file = { field: part.fieldname, mimetype: part.mimetype, bytes: await part.toBuffer() };
+        const received = await receivePicture(ctx.uploadsDir, part.file, part.mimetype, room);
+        if (!received.ok) throw pictureRefusal(ctx, part.fieldname, received.refusal);
+        form.picture = received.picture;
       } else {
         // The reader cuts a long value short; storing the cut text would lose what the dealer wrote.
         if (part.valueTruncated || part.fieldnameTruncated) {
@@ -54,32 +80,40 @@ async function readForm(req: FastifyRequest, fileField: string): Promise<Form> {
         if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
       }
     }
+    return form;
   } catch (e) {
-    if (e instanceof ApiError) throw e;
+    removePicture(ctx.uploadsDir, form.picture);
+    // The rest of a refused body is read and dropped, so the client hears the reply.
+    if (!req.raw.complete) req.raw.unpipe().resume();
+    if (e instanceof ApiError) throw formError(e.status, e.message, e.headers);
     const limit = limitRefusals[(e as { code?: string }).code ?? ''];
     if (limit) throw formError(...limit);
     // Anything else the reader trips on is a body that is not well-formed multipart.
     throw formError(400, 'Malformed multipart/form-data body');
+  } finally {
+    leave?.();
   }
-  return form;
 }
 
 const notDispatchable = (status: string) => formError(409, `A claim in status "${status}" cannot be dispatched`);
 
-/** Keeps the picture, when there is one, after checking that it really is an image. */
-function keepPicture(ctx: Context, file: UploadedFile | undefined): string | null {
-  if (!file) return null;
-  const kind = checkImage(file);
-  if (!kind) throw formError(400, `${file.field} must be a JPEG, PNG, WebP or GIF image`);
-  return storeImage(ctx.uploadsDir, file.bytes, kind);
-}
-
-/** Runs the database step; if it fails the just-stored picture is removed again. */
-function withPicture<T>(ctx: Context, picture: string | null, step: () => T): T {
+/**
+ * Runs the route's database step and records its picture, if any, as the account's in the same
+ * transaction, checking the account's storage again (other uploads may have finished meanwhile).
+ * If anything fails, the picture is removed again.
+ */
+function keepPicture<T>(ctx: Context, account: Account, picture: KeptPicture | undefined, step: () => T): T {
   try {
-    return step();
+    return ctx.db.transaction(() => {
+      const result = step();
+      if (picture) {
+        if (storedBytes(ctx.db, account.id) + picture.bytes > ctx.uploadLimits.storedPerAccount) throw noRoom(ctx);
+        recordPicture(ctx.db, account.id, picture, ctx.clock());
+      }
+      return result;
+    })();
   } catch (e) {
-    if (picture) rmSync(join(ctx.uploadsDir, picture), { force: true });
+    removePicture(ctx.uploadsDir, picture);
     throw e;
   }
 }
@@ -129,6 +163,17 @@ function claimFormFrom(fields: Record<string, string>): ClaimForm {
   };
 }
 
+function dispatchDetailsFrom(fields: Record<string, string>): DispatchDetails {
+  const transportNumber = (fields.transportNumber ?? '').trim();
+  const biltyNumber = (fields.biltyNumber ?? '').trim();
+  const dispatchDateTime = (fields.dispatchDateTime ?? '').trim();
+  if (!biltyNumber) throw formError(400, 'biltyNumber is required');
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(dispatchDateTime) || Number.isNaN(Date.parse(dispatchDateTime))) {
+    throw formError(400, 'dispatchDateTime must be an ISO 8601 date-time');
+  }
+  return { transportNumber, dispatchDateTime, biltyNumber };
+}
+
 function idParam(req: FastifyRequest): string {
   return (req.params as { id: string }).id;
 }
@@ -149,10 +194,10 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/warranty-claims/submit', { onRequest }, async (req, reply) => {
     const account = caller(req);
-    const { fields, file } = await readForm(req, 'proofImage');
-    const form = claimFormFrom(fields);
-    const picture = keepPicture(ctx, file);
-    const id = withPicture(ctx, picture, () => insertClaim(ctx.db, account.id, form, picture, ctx.clock()));
+    const { fields, picture } = await readForm(req, ctx, account, 'proofImage');
+    const id = keepPicture(ctx, account, picture, () =>
+      insertClaim(ctx.db, account.id, claimFormFrom(fields), picture?.name ?? null, ctx.clock()),
+    );
     reply.code(201);
     return { success: true, message: 'Warranty claim submitted successfully', data: ownedClaim(ctx.db, account.id, id) };
   });
@@ -165,17 +210,9 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
     // Checked here so a refused body is never read, and again in the write's transaction.
     const status = String(claim.status);
     if (!dispatchableStatuses.includes(status)) throw notDispatchable(status);
-    const { fields, file } = await readForm(req, 'dispatchImage');
-    const transportNumber = (fields.transportNumber ?? '').trim();
-    const biltyNumber = (fields.biltyNumber ?? '').trim();
-    const dispatchDateTime = (fields.dispatchDateTime ?? '').trim();
-    if (!biltyNumber) throw formError(400, 'biltyNumber is required');
-    if (!/^\d{4}-\d{2}-\d{2}T/.test(dispatchDateTime) || Number.isNaN(Date.parse(dispatchDateTime))) {
-      throw formError(400, 'dispatchDateTime must be an ISO 8601 date-time');
-    }
-    const picture = keepPicture(ctx, file);
-    withPicture(ctx, picture, () => {
-      const details = { transportNumber, dispatchDateTime, biltyNumber, ...(picture ? { dispatchImage: picture } : {}) };
+    const { fields, picture } = await readForm(req, ctx, account, 'dispatchImage');
+    keepPicture(ctx, account, picture, () => {
+      const details = { ...dispatchDetailsFrom(fields), ...(picture ? { dispatchImage: picture.name } : {}) };
       const done = recordDispatch(ctx.db, id, details, ctx.clock());
       // Another dispatch of the claim was recorded while this body was read.
       if (!done.ok) throw notDispatchable(done.status ?? 'unknown');
