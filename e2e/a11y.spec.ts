@@ -363,3 +363,46 @@ for (const [name, tab, open] of [
     expect(onPage.some((label) => heard.has(label))).toBe(true);
   });
 }
+
+test('while a sheet, a dialog or the side menu is open, the page behind it is inert, and live again once it closes', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, accounts.dealer);
+  // The bottom bar stands behind every layer of the main area.
+  const behindInert = () => page.getByTestId('bottom-bar').evaluate((el) => !!el.closest('[inert]'));
+  const layers: [name: string, open: () => Promise<void>, close: () => Promise<void>][] = [
+    ['side menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), () => page.getByRole('button', { name: 'Close menu', exact: true }).click()],
+    ['claims action sheet', async () => {
+      await gotoTab(page, '/warranty');
+      await page.getByText('DISPATCH NOW').first().click();
+      await expect(page.getByRole('dialog', { name: 'Manage Warranty Claim' })).toBeVisible();
+    }, () => page.keyboard.press('Escape')],
+    ['date dialog', async () => {
+      await barControl(page, 'New Claim').click();
+      await page.getByLabel('Date of Purchase', { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+    }, () => page.getByRole('button', { name: 'Cancel', exact: true }).click()],
+    ['notification settings sheet', async () => {
+      await page.goto('/notifications');
+      await page.getByRole('button', { name: 'Notification settings' }).click();
+      await expect(page.getByRole('dialog', { name: 'Notification Settings' })).toBeVisible();
+    }, () => page.getByRole('button', { name: 'Close settings' }).click()],
+    ['notification details sheet', async () => {
+      await page.getByTestId('notification-list').getByRole('button').first().click();
+      await expect(page.getByRole('dialog', { name: 'Notification Details' })).toBeVisible();
+    }, () => page.getByRole('button', { name: 'Close details' }).click()],
+    ['logout dialog', async () => {
+      await page.goto('/settings');
+      await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+      await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    }, () => page.getByTestId('alert-dialog').getByRole('button', { name: 'Cancel', exact: true }).click()],
+  ];
+  for (const [name, open, close] of layers) {
+    await test.step(name, async () => {
+      await open();
+      await expect.poll(behindInert, name).toBe(true);
+      await close();
+      await expect.poll(behindInert, name).toBe(false);
+    });
+  }
+});
