@@ -68,7 +68,7 @@ const signedInScreens: Screen[] = [
   }],
   ['cart', async (page) => {
     await page.goto('/cart');
-    await page.getByRole('button', { name: /to Cart$/ }).first().click();
+    await page.getByRole('button', { name: /^Add to Cart, / }).first().click();
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Price Details')).toBeVisible();
   }],
@@ -150,8 +150,16 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-/** The accessible label of the focused element, or its tag when it has none. */
-const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? '');
+/** The accessible label of the focused element, else the text it shows (one space between its parts), else its tag. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const shown = el && el !== document.body ? el.innerText.replace(/\s+/g, ' ').trim() : '';
+    return el?.getAttribute('aria-label') ?? (shown || el?.tagName) ?? '';
+  });
+
+/** The side menu's first control, named by what it shows: the signed-in dealer's name and phone. */
+const MENU_PROFILE = `Arjun Mehta ${accounts.dealer}`;
 
 /** The labels the Tab key reaches, in order, going once round the page. */
 async function tabOrder(page: Page, presses = 40): Promise<string[]> {
@@ -164,7 +172,7 @@ async function tabOrder(page: Page, presses = 40): Promise<string[]> {
   return labels;
 }
 
-const MENU_CONTROLS = ['Open settings', 'Warranty', 'Orders', 'Settings', 'Help Center', 'Logout', 'Close menu'];
+const MENU_CONTROLS = [MENU_PROFILE, 'Warranty', 'Orders', 'Settings', 'Help Center', 'Logout', 'Close menu'];
 
 test('the closed side menu is out of the tree and the tab order; opened it takes the focus and gives it back', async ({ page }) => {
   await signIn(page, accounts.dealer);
@@ -178,7 +186,7 @@ test('the closed side menu is out of the tree and the tab order; opened it takes
   await page.getByRole('button', { name: 'Menu', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('side-menu')).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(() => focused(page)).toBe('Open settings');
+  await expect.poll(() => focused(page)).toBe(MENU_PROFILE);
 
   await page.getByRole('button', { name: 'Close menu', exact: true }).focus();
   await page.keyboard.press('Enter');
@@ -272,11 +280,11 @@ test('the open side menu keeps the keyboard inside and closes on Escape, giving 
   const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
   const insideMenu = () =>
     page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]') || document.activeElement?.getAttribute('aria-label') === 'Close menu');
-  const everyControl = ['Open settings', 'Warranty', 'Outstanding', 'Products', 'Orders', 'Settings', 'Help Center', 'Logout', 'Close menu'];
+  const everyControl = [MENU_PROFILE, 'Warranty', 'Outstanding', 'Products', 'Orders', 'Settings', 'Help Center', 'Logout', 'Close menu'];
 
   await menuButton.focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe('Open settings');
+  await expect.poll(() => focused(page)).toBe(MENU_PROFILE);
   // Twice round in each direction: every control of the menu, in order, and nothing behind it.
   for (const [key, order] of [['Tab', [...everyControl.slice(1), everyControl[0]]], ['Shift+Tab', [...everyControl].reverse()]] as const) {
     const reached: string[] = [];
@@ -363,3 +371,46 @@ for (const [name, tab, open] of [
     expect(onPage.some((label) => heard.has(label))).toBe(true);
   });
 }
+
+test('while a sheet, a dialog or the side menu is open, the page behind it is inert, and live again once it closes', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, accounts.dealer);
+  // The bottom bar stands behind every layer of the main area.
+  const behindInert = () => page.getByTestId('bottom-bar').evaluate((el) => !!el.closest('[inert]'));
+  const layers: [name: string, open: () => Promise<void>, close: () => Promise<void>][] = [
+    ['side menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), () => page.getByRole('button', { name: 'Close menu', exact: true }).click()],
+    ['claims action sheet', async () => {
+      await gotoTab(page, '/warranty');
+      await page.getByText('DISPATCH NOW').first().click();
+      await expect(page.getByRole('dialog', { name: 'Manage Warranty Claim' })).toBeVisible();
+    }, () => page.keyboard.press('Escape')],
+    ['date dialog', async () => {
+      await barControl(page, 'New Claim').click();
+      await page.getByLabel('Date of Purchase', { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+    }, () => page.getByRole('button', { name: 'Cancel', exact: true }).click()],
+    ['notification settings sheet', async () => {
+      await page.goto('/notifications');
+      await page.getByRole('button', { name: 'Notification settings' }).click();
+      await expect(page.getByRole('dialog', { name: 'Notification Settings' })).toBeVisible();
+    }, () => page.getByRole('button', { name: 'Close settings' }).click()],
+    ['notification details sheet', async () => {
+      await page.getByTestId('notification-list').getByRole('button').first().click();
+      await expect(page.getByRole('dialog', { name: 'Notification Details' })).toBeVisible();
+    }, () => page.getByRole('button', { name: 'Close details' }).click()],
+    ['logout dialog', async () => {
+      await page.goto('/settings');
+      await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+      await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    }, () => page.getByTestId('alert-dialog').getByRole('button', { name: 'Cancel', exact: true }).click()],
+  ];
+  for (const [name, open, close] of layers) {
+    await test.step(name, async () => {
+      await open();
+      await expect.poll(behindInert, name).toBe(true);
+      await close();
+      await expect.poll(behindInert, name).toBe(false);
+    });
+  }
+});

@@ -107,7 +107,7 @@ test('a claim with a proof photo is filed as Pending and the form returns to whe
 
   const serial = `E2E-NEW-${Date.now()}`;
   await fillClaim(page, serial);
-  await choosePicture(page, 'Upload proof image');
+  await choosePicture(page, 'Upload Image as proof');
   await expect(page.getByTestId('picked-photo')).toBeVisible();
 
   await page.getByRole('button', { name: 'Submit Application' }).click();
@@ -167,15 +167,15 @@ test('the untouched form shows every summary line and sends nothing', async ({ p
 test('a picture that is not an image, or too large, is refused when picked and the earlier one stays', async ({ page }) => {
   await signIn(page);
   await openNewClaim(page);
-  await choosePicture(page, 'Upload proof image');
+  await choosePicture(page, 'Upload Image as proof');
   const first = await page.getByTestId('picked-photo').locator('img').first().getAttribute('src');
 
-  await choosePicture(page, 'Upload proof image', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await choosePicture(page, 'Upload Image as proof', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('alert-dialog')).toContainText('This file is not a picture.');
   await pressOk(page);
 
   const big = { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0xff) };
-  await choosePicture(page, 'Upload proof image', big);
+  await choosePicture(page, 'Upload Image as proof', big);
   await expect(page.getByTestId('alert-dialog')).toContainText('larger than 10 MB');
   await pressOk(page);
   expect(await page.getByTestId('picked-photo').locator('img').first().getAttribute('src')).toBe(first);
@@ -200,7 +200,7 @@ test.describe('dispatch', () => {
     await page.getByRole('button', { name: /^Dispatch Date / }).click();
     await pickDay(page, `${year}-12-01`);
     await expect(page.getByText(`01 Dec ${year}`)).toBeVisible();
-    await choosePicture(page, 'Upload dispatch image');
+    await choosePicture(page, 'Tap to upload image of the dispatch');
     await expect(page.getByTestId('picked-photo')).toBeVisible();
 
     await page.getByRole('button', { name: 'Submit Details' }).click();
@@ -234,7 +234,7 @@ test.describe('dispatch', () => {
     await page.getByText('Serial Number: E2E-DSP-1', { exact: true }).click();
     await expect(page).toHaveURL(/\/claim-details\?claimData=/);
     await expect(page.locator('[data-testid^="timeline-stage-"]')).toHaveCount(12);
-    await expect(page.getByTestId('timeline-stage-6')).toHaveAttribute('aria-label', 'Pending Response');
+    await expect(page.getByTestId('timeline-stage-6')).toHaveAccessibleName(/^Pending Response /);
     await expect(page.getByTestId('timeline-stage-6').getByTestId('timeline-current-dot')).toHaveCount(1);
     await expect(page.getByTestId('timeline-dot-5')).toHaveCSS('background-color', 'rgb(34, 197, 94)');
     await expect(page.getByTestId('timeline-dot-7')).toHaveCSS('background-color', 'rgb(148, 163, 184)');
@@ -286,7 +286,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByLabel('Date of Purchase')).toHaveValue('');
     await page.getByLabel('Vendor / Firm Name').fill('Ravi Batteries');
     await fillClaim(page, 'SN-SHOT-1');
-    await choosePicture(page, 'Upload proof image');
+    await choosePicture(page, 'Upload Image as proof');
     for (const line of SUMMARIES) await expect(page.getByText(line, { exact: true })).toBeHidden();
     await shot('new-claim-filled');
 
@@ -300,7 +300,7 @@ for (const theme of ['light', 'dark'] as const) {
     await pressOk(page);
     await page.getByLabel('Transport Name').fill('VRL Logistics');
     await page.getByLabel('Bilty / Tracking Number').fill('BLT-7781');
-    await choosePicture(page, 'Upload dispatch image');
+    await choosePicture(page, 'Tap to upload image of the dispatch');
     await expect(page.getByTestId('picked-photo')).toBeVisible();
     await shot('dispatch-filled');
   });

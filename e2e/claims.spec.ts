@@ -48,7 +48,7 @@ test('a Rejected claim shows three stages ending at "Claim Rejected"', async ({ 
   const claims = await openWarranty(page);
   await openCard(page, claimWith(claims, 'Rejected').serialNumber);
   await expect(stages(page)).toHaveCount(3);
-  await expect(stages(page).last()).toHaveAttribute('aria-label', 'Claim Rejected');
+  await expect(stages(page).last()).toHaveAccessibleName(/^Claim Rejected /);
   await expect(page.getByTestId('timeline-stage-3').getByTestId('timeline-current-dot')).toHaveCSS('background-color', 'rgb(239, 68, 68)');
   // Its "First Step" rejection unfolds under the failure stage.
   await page.getByRole('button', { name: 'Claim Rejected' }).click();

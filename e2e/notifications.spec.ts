@@ -4,7 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { admin, newDealer } from './admin';
 import { signIn, useDarkTheme } from './harness';
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// A row is named by all it shows (kind, date, title, message): found by its title.
+const row = (page: Page, title: string) =>
+  page.getByTestId('notification-list').getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openCentre(page: Page, phone: string) {

@@ -119,3 +119,17 @@ test('the Home page shows the backend\'s outstanding figures', async ({ page }) 
   await expect(page.getByTestId('home-aging')).toHaveText(String(first.perticularDayColumn01 || 'N/A'));
   await expect(page.getByTestId('home-statement-date')).toHaveText(String(first.groupOutstangdate || 'N/A'));
 });
+
+test('pulling the Home page down loads the outstanding figures again', async ({ page }) => {
+  const first = nextData(page, '/outstanding02/data');
+  await signIn(page, accounts.dealer);
+  await first;
+  const again = nextData(page, '/outstanding02/data');
+  const box = (await page.getByTestId('home-page').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 8 });
+  await page.mouse.up();
+  const records = (await again) as Json[];
+  await expect(page.getByTestId('home-aging')).toHaveText(String(records[0]?.perticularDayColumn01 || 'N/A'));
+});

@@ -136,7 +136,7 @@ test('samples added to the cart give the totals, GST shown but not added', async
   await expect(page.getByText('Your cart is empty')).toBeVisible();
   await expectPicturesLoaded(page.getByTestId('cart-page'), 3);
 
-  const add = page.getByRole('button', { name: /to Cart$/ });
+  const add = page.getByRole('button', { name: /^Add to Cart, / });
   await add.first().click();
   await expect(page.getByText('Added to Cart', { exact: true })).toBeVisible();
   await pressOk(page);

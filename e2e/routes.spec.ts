@@ -103,3 +103,26 @@ test('a fetch of the signed-in screens that fails is tried again when a screen n
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByText('Something went wrong', { exact: true })).toHaveCount(0);
 });
+
+test('while the signed-in screens\' code cannot be fetched, the page says so and a few tries are made; "Try Again" then opens it', async ({ page }) => {
+  let refuse = true;
+  let asked = 0;
+  await page.route(/\/_expo\/static\/js\/web\/signedInScreens-[^/]*\.js$/, (route) => {
+    asked++;
+    return refuse ? route.abort('internetdisconnected') : route.continue();
+  });
+  await signIn(page);
+  // The first round ran in the background during sign-in; the dashboard starts one more.
+  await expect(page.getByText('This screen could not be loaded.', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const tries = asked;
+  expect(tries).toBeGreaterThan(1);
+  expect(tries).toBeLessThanOrEqual(8);
+  // Given up, nothing more is asked for until the dealer says so.
+  await page.waitForTimeout(3000);
+  expect(asked).toBe(tries);
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+  await expect(page.getByText('Outstanding Dues', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+});

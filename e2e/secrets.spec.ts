@@ -42,7 +42,8 @@ const walk: Step[] = [
   }],
   ['settings', async (page) => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    // The header's profile button is named by what it shows: the date and the dealer's name.
+    await page.getByRole('button').filter({ has: page.getByTestId('header-name') }).click();
     await expect(page.getByText('Account Details')).toBeVisible();
   }],
   ['logout', async (page) => {

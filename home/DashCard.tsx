@@ -13,13 +13,13 @@ export interface Entrance {
 
 interface Props {
   entrance: Entrance;
-  accessibilityLabel: string;
   testID: string;
   onPress: () => void;
   children: ReactNode;
 }
 
-export function DashCard({ entrance, accessibilityLabel, testID, onPress, children }: Props) {
+/** A card is named by what it shows, every text in the order shown; its glyphs are hidden from the reader. */
+export function DashCard({ entrance, testID, onPress, children }: Props) {
   const { isDarkMode } = useTheme();
   return (
     <Animated.View style={{ opacity: entrance.opacity, transform: [{ scale: entrance.scale }] }}>
@@ -27,7 +27,6 @@ export function DashCard({ entrance, accessibilityLabel, testID, onPress, childr
         testID={testID}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
         style={({ pressed }) => [cardStyles.card, { backgroundColor: cardSurface(isDarkMode) }, pressed && cardStyles.pressed]}
       >
         {children}

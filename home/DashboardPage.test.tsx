@@ -61,6 +61,12 @@ const figures = () => ({
   aging: screen.getByTestId('home-aging').props.children,
   date: screen.getByTestId('home-statement-date').props.children,
 });
+/** A name made of the texts a control shows, with its hidden glyphs (private-use characters) between them. */
+const shownName = (texts: string) => {
+  const gap = '[\\s\\uE000-\\uF8FF]';
+  const words = texts.split(' ').map((w) => w.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+  return new RegExp(`^${gap}*${words.join(`${gap}+`)}${gap}*$`);
+};
 const refresh = () => act(async () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
 const refreshing = () => screen.getByTestId('home-page').props.refreshControl.props.refreshing;
 
@@ -129,17 +135,19 @@ describe('the cards lead on', () => {
 
   it('New Claim opens the form', async () => {
     const r = await openHome();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'New Claim, Apply New Claim' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: shownName('New Claim Apply New Claim') })));
     expect(r.pathname()).toBe('/new-claim');
   });
 
-  it('every card has a label', async () => {
+  it('every card is named by all it shows, in order, without its glyphs', async () => {
     await openHome();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Outstanding Dues, total amount ₹0',
-      'New Claim, Apply New Claim',
-      'Warranty Status, View All Warranty',
-    ]);
+    for (const name of [
+      'Outstanding Dues Total Amount ₹0 Aging N/A Statement Date N/A',
+      'New Claim Apply New Claim',
+      'Warranty Status View All Warranty',
+    ]) {
+      expect(screen.getByRole('button', { name: shownName(name) })).toBeOnTheScreen();
+    }
   });
 });
 

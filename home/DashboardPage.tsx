@@ -1,11 +1,12 @@
 // The Home tab: what the dealer owes, and the way into the warranty work.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { fetchOutstanding } from '@/core/endpoints';
 import { toHttpFailure } from '@/core/http';
 import { log } from '@/platform/log';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
@@ -67,9 +68,7 @@ export function DashboardPage() {
       testID="home-page"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />}
     >
       <OutstandingCard summary={summary} entrance={entrances.outstanding} onPress={() => goToTab(OUTSTANDING_TAB)} />
       <ShortcutCard

@@ -1,4 +1,5 @@
-// The rounded square that holds a card's glyph, and the small circle of its arrow.
+// The rounded square that holds a card's glyph, and the small circle of its arrow. Both only
+// decorate: hidden from the screen reader, they stay out of the card's name.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { View, type ViewStyle } from 'react-native';
@@ -14,7 +15,7 @@ function Glyph({ name, accent, size, shape }: { name: GlyphName; accent: string;
   const { box, glyph } = glyphColours(accent, isDarkMode);
   return (
     <View style={[shape, { backgroundColor: box }]}>
-      <Ionicons name={name} size={size} color={glyph} />
+      <Ionicons name={name} size={size} color={glyph} aria-hidden />
     </View>
   );
 }

@@ -21,7 +21,6 @@ export function OutstandingCard({ summary, entrance, onPress }: Props) {
     <DashCard
       entrance={entrance}
       testID="home-card-outstanding"
-      accessibilityLabel={`Outstanding Dues, total amount ${total}`}
       onPress={onPress}
     >
       <View style={cardStyles.headRow}>

@@ -20,7 +20,7 @@ interface Props {
 export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onPress }: Props) {
   const colors = useColors();
   return (
-    <DashCard entrance={entrance} testID={testID} accessibilityLabel={`${title}, ${line}`} onPress={onPress}>
+    <DashCard entrance={entrance} testID={testID} onPress={onPress}>
       <View style={cardStyles.headRow}>
         <GlyphBox name={glyph} accent={accent} />
         <ArrowCircle accent={accent} />

@@ -21,5 +21,5 @@ function circleStyle(size: number, colour: string) {
 
 /** A notification's kind: its glyph in white on the kind's colour, drawn as one glyph with a round fill. */
 export function KindCircle({ kind, size }: { kind: Kind; size: number }) {
-  return <Ionicons name={kind.glyph} size={Math.round(size * 0.5)} color="#ffffff" style={circleStyle(size, kind.colour)} />;
+  return <Ionicons name={kind.glyph} size={Math.round(size * 0.5)} color="#ffffff" style={circleStyle(size, kind.colour)} aria-hidden />;
 }

@@ -50,7 +50,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
       <Pressable
         testID={`notification-${n._id}`}
         accessibilityRole="button"
-        accessibilityLabel={n.title}
+        // Named by what it shows, as a reader should hear it: kind, date, title and message.
         onPress={() => onPress(n)}
         onLongPress={() => onLongPress(n)}
         style={styles.main}

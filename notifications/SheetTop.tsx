@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogName } from '@/platform/useDialogName';
+import { useModalLayer } from '@/platform/useModalLayer';
 import type { RoleColors } from '@/shell/theme';
 
 /** A sheet's top bar: the close button at the left and the centred title, which names the sheet. */
 export function SheetTop({ title, closeLabel, colors, onClose }: { title: string; closeLabel: string; colors: RoleColors; onClose: () => void }) {
-  const named = useDialogName(title);
+  const named = useModalLayer(title);
   return (
     <View ref={named} style={[styles.bar, { borderBottomColor: colors.hairline }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={10} onPress={onClose} style={styles.close}>

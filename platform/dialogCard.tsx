@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { useDialogName } from './useDialogName';
+import { useModalLayer } from './useModalLayer';
 
 export interface DialogAction {
   text: string;
@@ -29,7 +29,7 @@ interface Props {
 
 export function DialogCard({ title, actions, onRequestClose, children }: Props) {
   const tone = useDialogTone();
-  const named = useDialogName(title);
+  const named = useModalLayer(title);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.scrim}>

@@ -17,7 +17,7 @@ export function ProductCard({ product, surfaces: s, onPress }: Props) {
       testID={`product-card-${product.id}`}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
+      // Named by what it shows: name, model, capacity and warranty.
       style={({ pressed }) => [styles.card, { backgroundColor: s.card, borderColor: s.border }, pressed && styles.pressed]}
     >
       <View style={styles.picture}>

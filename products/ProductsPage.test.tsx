@@ -80,7 +80,8 @@ describe('the search overlay', () => {
 
 it('a card opens its product', async () => {
   const r = await openProducts();
-  await press('TX 1650');
+  // A card is named by all it shows; found here by its product's name.
+  await act(async () => fireEvent.press(screen.getByText('TX 1650')));
   expect(r.pathname()).toBe('/product/premium-1650');
   expect(screen.getByText('product premium-1650')).toBeTruthy();
 });

@@ -1,25 +1,62 @@
-// A route's screen from the code behind sign-in: drawn at once when that code is in, and otherwise
-// once it has arrived, over a blank page.
-import { Suspense, use, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+// A route's screen from the code behind sign-in: drawn at once when that code is in; otherwise a
+// spinner while it comes, or, when it could not be fetched, a way to try again (never a blank page).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadedScreens, loadScreens, type SignedInScreens } from './signedInCode';
+import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
+import { useColors } from './theme';
 
 type Name = keyof SignedInScreens;
 
+// A failed fetch is shown by the status, so the promise's own failure needs no handler.
+const fetchCode = () => void loadScreens().catch(() => {});
+
+function CodeMissing() {
+  const colors = useColors();
+  return (
+    <View style={[styles.centred, { backgroundColor: colors.background }]}>
+      <Ionicons name="cloud-offline-outline" size={56} color={colors.textSecondary} aria-hidden />
+      <Text style={[styles.title, { color: colors.text }]}>This screen could not be loaded.</Text>
+      <Text style={[styles.line, { color: colors.textSecondary }]}>Check your connection and try again.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        onPress={fetchCode}
+        style={({ pressed }) => [styles.button, { backgroundColor: colors.accent }, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CodeComing() {
+  const colors = useColors();
+  return (
+    <View style={[styles.centred, { backgroundColor: colors.background }]}>
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 function Screen({ name }: { name: Name }) {
-  const screens = loadedScreens() ?? use(loadScreens());
-  const Found = screens[name] as ComponentType;
-  return <Found />;
+  const { screens, failed } = useSyncExternalStore(subscribeToCode, codeStatus);
+  // Opening a screen whose code is not in starts a fetch (one round of tries, shared by every
+  // screen that waits), unless one is on its way already.
+  useEffect(() => {
+    if (!codeStatus().screens) fetchCode();
+  }, []);
+  if (screens) {
+    const Found = screens[name] as ComponentType;
+    return <Found />;
+  }
+  return failed ? <CodeMissing /> : <CodeComing />;
 }
 
 export function signedInScreen(name: Name): ComponentType {
   function Route() {
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen name={name} />
-      </Suspense>
-    );
+    return <Screen name={name} />;
   }
   Route.displayName = name;
   return Route;
@@ -33,7 +70,7 @@ export function signedInScreen(name: Name): ComponentType {
 export function preloadSignedInScreens(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => loadScreens().catch(() => {}), 0);
+    timer = setTimeout(fetchCode, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -41,4 +78,11 @@ export function preloadSignedInScreens(): () => void {
   };
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1 } });
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  line: { fontSize: 14, textAlign: 'center' },
+  button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+});

@@ -3,7 +3,16 @@ import * as screens from './signedInScreens';
 
 export type SignedInScreens = typeof screens;
 
-/** The screens, when their code is in; here always. */
-export const loadedScreens = (): SignedInScreens | null => screens;
+/** Where the code stands: in (`screens`), given up on until asked again (`failed`), or on its way. */
+export interface CodeStatus {
+  screens: SignedInScreens | null;
+  failed: boolean;
+}
+
+const status: CodeStatus = { screens, failed: false };
+
+export const codeStatus = (): CodeStatus => status;
+
+export const subscribeToCode = (_listener: () => void) => () => {};
 
 export const loadScreens = (): Promise<SignedInScreens> => Promise.resolve(screens);

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogName } from '@/platform/useDialogName';
+import { useModalLayer } from '@/platform/useModalLayer';
 import { useColors, useTheme } from '@/shell/theme';
 
 interface Props {
@@ -16,7 +16,7 @@ interface Props {
 export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }: Props) {
   const colors = useColors();
   const { isDarkMode } = useTheme();
-  const named = useDialogName('Manage Warranty Claim');
+  const named = useModalLayer('Manage Warranty Claim');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>

@@ -77,7 +77,7 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
     <Pressable
       testID={`claim-card-${claim._id}`}
       accessibilityRole="button"
-      accessibilityLabel={dispatch ? `${title}, ${serial}, DISPATCH NOW` : `${title}, ${serial}`}
+      // Named by what it shows, badge and call to dispatch included; the glyphs are hidden.
       onPress={() => onOpen(claim)}
       style={({ pressed }) => [
         styles.card,
@@ -87,7 +87,7 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
     >
       <View style={styles.row}>
         <View style={[styles.tile, tone.tile]}>
-          <Ionicons name="shield-checkmark-outline" size={28} color={colour} />
+          <Ionicons name="shield-checkmark-outline" size={28} color={colour} aria-hidden />
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.title, theme.title]}>
@@ -97,7 +97,7 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
             {serial}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={secondary} />
+        <Ionicons name="chevron-forward" size={20} color={secondary} aria-hidden />
       </View>
       <View style={styles.foot}>
         {badge ? (

@@ -97,6 +97,9 @@ describe('the claim handed over', () => {
   });
 });
 
+/** A stage of the timeline, by its title (its name begins with it). */
+const stage = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+
 describe('the status logs', () => {
   it('are fetched for the claim with the bearer header; a "Fifth Step" with a transport shows the return dispatch', async () => {
     await store.set(StoreKeys.userToken, 'tok-1');
@@ -137,7 +140,7 @@ describe('the status logs', () => {
     await openDetails();
     expect(screen.queryByText('Return Dispatch Details')).toBeNull();
     if (what === 'fails') expect(errors).toHaveBeenCalledWith('Failed to fetch status logs', expect.anything());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Inspection' })));
+    await act(async () => fireEvent.press(stage('Start Inspection')));
     expect(screen.getByText('No additional details available.')).toBeOnTheScreen();
   });
 });
@@ -184,7 +187,8 @@ describe('the details page', () => {
 });
 
 describe('the timeline', () => {
-  const stages = () => screen.getAllByTestId(/^timeline-stage-/).map((s) => s.props.accessibilityLabel);
+  // A stage is named by all it shows, its title first.
+  const stages = () => screen.getAllByTestId(/^timeline-stage-/).map((s) => within(s).getAllByText(/./)[0]!.props.children);
   const current = () => screen.getByTestId('timeline-current-dot');
 
   it('a Pending claim shows the twelve ordinary stages with stage 2 current', async () => {
@@ -204,7 +208,7 @@ describe('the timeline', () => {
     await act(async () => {});
     expect(stages()).toEqual(['Warranty Claim Apply', 'Pending Claim Acknowledgment', 'Claim Rejected']);
     expect(current()).toHaveStyle({ backgroundColor: '#ef4444' });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Claim Rejected' })));
+    await act(async () => fireEvent.press(stage('Claim Rejected')));
     expect(screen.getByText('Reason: Out of warranty')).toBeOnTheScreen();
   });
 
@@ -218,7 +222,7 @@ describe('the timeline', () => {
     await openDetails(JSON.stringify({ ...claim, status: 'Pending' }));
     expect(within(screen.getByTestId('timeline-stage-9')).getByTestId('timeline-current-dot')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Inspection' })));
+    await act(async () => fireEvent.press(stage('Start Inspection')));
     const blocks = screen.getAllByTestId('timeline-entry');
     expect(blocks).toHaveLength(2);
     const lines = (i: number) => within(blocks[i]!).getAllByText(/^(Action|Reason|Remarks): /).length;
@@ -230,10 +234,10 @@ describe('the timeline', () => {
     expect(within(blocks[1]!).getByText('Reason: N/A')).toBeOnTheScreen();
     expect(lines(1)).toBe(2);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Under Inspection' })));
+    await act(async () => fireEvent.press(stage('Under Inspection')));
     expect(screen.queryAllByTestId('timeline-entry')).toHaveLength(0);
     expect(screen.getByText('No additional details available.')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Under Inspection' })));
+    await act(async () => fireEvent.press(stage('Under Inspection')));
     expect(screen.queryByText('No additional details available.')).toBeNull();
   });
 });

@@ -45,7 +45,7 @@ describe('the dispatch form', () => {
     await answerPicker(new Date(2026, 2, 3, 0, 0));
     expect(screen.getByText('03 Mar 2026')).toBeTruthy();
     nextPick({ uri: 'file:///cache/bilty.jpg', mimeType: 'image/jpeg' });
-    await press('Upload dispatch image');
+    await press('Tap to upload image of the dispatch');
     await press('Submit Details');
     expect(parts()).toEqual([
       ['transportNumber', 'VRL'],

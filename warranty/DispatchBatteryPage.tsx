@@ -142,8 +142,8 @@ export function DispatchBatteryPage() {
           </Pressable>
 
           {label('image-outline', ' Dispatch/Bilty (Optional)')}
-          <PhotoBox photo={photo} height={120} accessibilityLabel="Upload dispatch image" onPress={() => void pickImage()}>
-            <Ionicons name="cloud-upload-outline" size={30} color={colors.textSecondary} />
+          <PhotoBox photo={photo} height={120} accessibilityLabel="Tap to upload image of the dispatch" onPress={() => void pickImage()}>
+            <Ionicons name="cloud-upload-outline" size={30} color={colors.textSecondary} aria-hidden />
             <Text style={[styles.uploadText, { color: colors.textSecondary }]}>Tap to upload image</Text>
           </PhotoBox>
 

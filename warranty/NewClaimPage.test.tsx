@@ -144,7 +144,7 @@ describe('submission', () => {
     const r = await openFrom('/new-claim');
     await fillForm();
     nextPick({ uri: 'file:///cache/IMG.2026.png', fileSize: 2048, mimeType: 'image/png' });
-    await press('Upload proof image');
+    await press('Upload Image as proof');
     expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///cache/IMG.2026.png' });
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [4, 3], quality: 1 }),
@@ -187,7 +187,7 @@ describe('submission', () => {
     const r = await openFrom('/new-claim');
     await fillForm();
     nextPick({ uri: 'file:///cache/a.jpg', mimeType: 'image/jpeg' });
-    await press('Upload proof image');
+    await press('Upload Image as proof');
     await press('Submit Application');
 
     expectAlert('Error', text);
@@ -222,18 +222,18 @@ describe('the photo', () => {
   it('refuses a picture that is too large or not an image when it is picked, and keeps the earlier one', async () => {
     await openFrom('/new-claim');
     nextPick({ uri: 'file:///cache/first.jpg', fileSize: 1000, mimeType: 'image/jpeg' });
-    await press('Upload proof image');
+    await press('Upload Image as proof');
     nextPick({ uri: 'file:///cache/huge.jpg', fileSize: 11 * 1024 * 1024, mimeType: 'image/jpeg' });
-    await press('Upload proof image');
+    await press('Upload Image as proof');
     expectAlert('Error', tooLargeMessage);
     await press('OK');
     expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///cache/first.jpg' });
 
     // Cancelling changes nothing; a new picture replaces the old.
-    await press('Upload proof image');
+    await press('Upload Image as proof');
     expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///cache/first.jpg' });
     nextPick({ uri: 'file:///cache/second.png' });
-    await press('Upload proof image');
+    await press('Upload Image as proof');
     expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///cache/second.png' });
   });
 });

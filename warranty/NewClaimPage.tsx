@@ -146,7 +146,7 @@ export function NewClaimPage() {
         <DashedDivider />
         <SectionHeading glyph="eye-outline" title="Visual Proof & Comments" />
         <View style={styles.photo}>
-          <PhotoBox photo={photo} height={150} accessibilityLabel="Upload proof image" onPress={() => void pickImage()}>
+          <PhotoBox photo={photo} height={150} accessibilityLabel="Upload Image as proof" onPress={() => void pickImage()}>
             <Text style={[styles.upload, { color: colors.accent }]}>+ Upload Image</Text>
           </PhotoBox>
         </View>

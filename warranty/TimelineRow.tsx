@@ -63,7 +63,7 @@ export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, clai
     <Pressable
       testID={`timeline-stage-${stage.number}`}
       accessibilityRole="button"
-      accessibilityLabel={stage.title}
+      // Named by what it shows: title, description and, unfolded, the stage's log entries.
       accessibilityState={{ expanded }}
       aria-expanded={expanded}
       onPress={onToggle}

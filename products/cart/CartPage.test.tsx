@@ -44,7 +44,7 @@ it('an empty cart shows its line and the samples, with neither price card nor ch
 
 it('one sample of 5000 gives the summary, GST shown but not added', async () => {
   await openCart();
-  await press(`Add ${first.name} to Cart`);
+  await press(`Add to Cart, ${first.name}`);
   expect(screen.getByText('Added to Cart')).toBeTruthy();
   expect(screen.getByText(`${first.name} has been added to your cart.`)).toBeTruthy();
   await dismiss();
@@ -58,12 +58,12 @@ it('one sample of 5000 gives the summary, GST shown but not added', async () => 
 
 it('adding twice gives one item of quantity 2; minus stops at 1; plus and delete work', async () => {
   await openCart();
-  await press(`Add ${first.name} to Cart`);
+  await press(`Add to Cart, ${first.name}`);
   await dismiss();
-  await press(`Add ${first.name} to Cart`);
+  await press(`Add to Cart, ${first.name}`);
   expect(screen.getByText(`${first.name} has been added to your cart.`)).toBeTruthy();
   await dismiss();
-  await press(`Add ${second.name} to Cart`);
+  await press(`Add to Cart, ${second.name}`);
   await dismiss();
   expect(screen.getAllByTestId(/^cart-item-/).map((i) => i.props.testID)).toEqual([`cart-item-${first.id}`, `cart-item-${second.id}`]);
   expect(quantity(first.id)).toBe(2);
@@ -86,12 +86,12 @@ it('adding twice gives one item of quantity 2; minus stops at 1; plus and delete
 
 it('a closed price card stays closed while the items change', async () => {
   await openCart();
-  await press(`Add ${first.name} to Cart`);
+  await press(`Add to Cart, ${first.name}`);
   await dismiss();
   await press('Price Details');
   expect(screen.queryByTestId('price-row-Total')).toBeNull();
   await press(`Remove ${first.name}`);
-  await press(`Add ${second.name} to Cart`);
+  await press(`Add to Cart, ${second.name}`);
   await dismiss();
   expect(screen.getByTestId('price-card')).toBeTruthy();
   expect(screen.queryByTestId('price-row-Total')).toBeNull();
@@ -99,7 +99,7 @@ it('a closed price card stays closed while the items change', async () => {
 
 it('checkout only shows its message', async () => {
   await openCart();
-  await press(`Add ${first.name} to Cart`);
+  await press(`Add to Cart, ${first.name}`);
   await dismiss();
   await press('Proceed to Checkout');
   expect(screen.getByText('Checkout')).toBeTruthy();

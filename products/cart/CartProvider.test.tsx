@@ -20,7 +20,7 @@ it('keeps its items while the dealer moves between screens', async () => {
   await r;
   await act(async () => {});
   const sample = sampleProducts[0]!;
-  await act(async () => fireEvent.press(screen.getByLabelText(`Add ${sample.name} to Cart`)));
+  await act(async () => fireEvent.press(screen.getByLabelText(`Add to Cart, ${sample.name}`)));
   await act(async () => fireEvent.press(screen.getByLabelText('OK')));
   await act(async () => jest.advanceTimersByTime(300));
 

@@ -25,10 +25,10 @@ export function SampleCard({ product, surfaces: s, onAdd }: Props) {
       <Pressable
         onPress={onAdd}
         accessibilityRole="button"
-        accessibilityLabel={`Add ${product.name} to Cart`}
+        accessibilityLabel={`Add to Cart, ${product.name}`}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="add" size={16} color="#ffffff" />
+        <Ionicons name="add" size={16} color="#ffffff" aria-hidden />
         <Text style={styles.buttonText}>Add to Cart</Text>
       </Pressable>
     </View>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogName } from '@/platform/useDialogName';
+import { useModalLayer } from '@/platform/useModalLayer';
 import { useAppWindow } from '@/shell/windowSize';
 
 import type { AlertColors } from './alertColors';
@@ -28,7 +28,7 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
   // window rather than the layer.
   const { width: windowWidth } = useAppWindow();
 
-  const attach = useDialogName(title);
+  const attach = useModalLayer(title);
 
   return (
     <Modal testID="alert-layer" visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>

@@ -65,7 +65,7 @@ async function open(initialUrl: string) {
 /** Lets pending replies land and the menu's timers and animations finish. */
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 const go = (href: string) => act(async () => router.push(href));
-const press = async (name: string) => {
+const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
   await settle();
 };
@@ -251,7 +251,7 @@ describe('the side menu', () => {
     expect(menuIsOpen()).toBe(false);
 
     await toggleMenu();
-    await press('Open settings');
+    await press(/^Ravi Kumar 9876543210$/);
     expect(app.pathname()).toBe('/settings');
     expect(menuIsOpen()).toBe(false);
   });

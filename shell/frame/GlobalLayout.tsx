@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { endSession } from '@/core/store';
 import { log } from '@/platform/log';
+import { outOfReach } from '@/platform/outOfReach';
 import { BottomBar } from '@/shell/BottomBar';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
@@ -60,11 +61,14 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
 
   return (
     <View style={[styles.frame, { backgroundColor: colors.background }]}>
-      {pathname === '/notifications' ? null : (
-        <Header pathname={pathname} tab={activeTabIndex} profile={profile} unreadCount={unreadCount} onBack={handleBackPress} />
-      )}
-      <View style={styles.content}>{children}</View>
-      <BottomBar />
+      {/* While the side menu is open, what lies behind it is out of reach. */}
+      <View style={styles.frame} {...outOfReach(isMenuOpen)}>
+        {pathname === '/notifications' ? null : (
+          <Header pathname={pathname} tab={activeTabIndex} profile={profile} unreadCount={unreadCount} onBack={handleBackPress} />
+        )}
+        <View style={styles.content}>{children}</View>
+        <BottomBar />
+      </View>
       <SideMenu
         isMenuOpen={isMenuOpen}
         panelOffset={panelOffset}

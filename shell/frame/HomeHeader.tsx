@@ -24,9 +24,9 @@ export function HomeRight({ profile, unreadCount }: Props) {
   const colors = useColors();
   return (
     <View style={styles.right}>
+      {/* Named by what it shows: the date and the dealer's name. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Profile"
         onPress={() => router.push('/settings')}
         style={styles.profile}
       >

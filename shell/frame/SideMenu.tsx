@@ -75,7 +75,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
         <Pressable
           ref={firstControl}
           accessibilityRole="button"
-          accessibilityLabel="Open settings"
+          // Named by what it shows: the dealer's name and phone.
           tabIndex={tabIndex}
           onPress={onProfile}
           style={styles.profile}
@@ -101,10 +101,10 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
                 style={[styles.row, { borderBottomColor: colors.hairline }]}
               >
                 <View style={[styles.glyph, { backgroundColor: colors.control }]}>
-                  <Ionicons name={item.icon} size={22} color={colors.text} />
+                  <Ionicons name={item.icon} size={22} color={colors.text} aria-hidden />
                 </View>
                 <Text style={[styles.rowText, { color: colors.text }]}>{item.title}</Text>
-                <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+                <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} aria-hidden />
               </Pressable>
             </Animated.View>
           ))}
@@ -117,7 +117,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
           onPress={onLogout}
           style={[styles.logout, { borderTopColor: colors.hairline }]}
         >
-          <Ionicons name="log-out-outline" size={24} color={DANGER} />
+          <Ionicons name="log-out-outline" size={24} color={DANGER} aria-hidden />
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
       </Animated.View>

@@ -18,7 +18,7 @@ import NewClaimRoute from '@/routes/(main)/new-claim';
 import NotificationsRoute from '@/routes/(main)/notifications';
 import ProductRoute from '@/routes/(main)/product/[id]';
 
-import { unlabelledControls } from './labelledControls';
+import { misnamedControls, unlabelledControls } from './labelledControls';
 
 const claims = [
   { _id: 'c1', status: 'Pending', serialNumber: 'SN-1', createdAt: '2026-03-05T10:00:00.000Z' },
@@ -96,17 +96,20 @@ const screens: Case[] = [
   { name: 'products with the search open', routes: mainRoutes, url: '/dashboard?tab=3', then: press('Search products') },
   { name: 'product details with documents', routes: mainRoutes, url: '/product/premium-1350' },
   { name: 'cart with an item', routes: mainRoutes, url: '/cart', then: async () => {
-    await press(screen.getAllByLabelText(/^Add .* to Cart$/)[0]!.props.accessibilityLabel)();
+    await press(screen.getAllByLabelText(/^Add to Cart, /)[0]!.props.accessibilityLabel)();
     await press('OK')();
   } },
   { name: 'notifications', routes: mainRoutes, url: '/notifications' },
-  { name: 'notification details', routes: mainRoutes, url: '/notifications', then: press('Claim accepted') },
+  { name: 'notification details', routes: mainRoutes, url: '/notifications', then: async () => {
+    await act(async () => fireEvent.press(screen.getByText('Claim accepted')));
+    await act(async () => void jest.advanceTimersByTime(1000));
+  } },
   { name: 'notification settings', routes: mainRoutes, url: '/notifications', then: press('Notification settings') },
   { name: 'deleted notifications', routes: mainRoutes, url: '/notifications', then: press('Deleted notifications') },
 ];
 
 describe.each(['light', 'dark'])('%s theme', (theme) => {
-  it.each(screens)('$name: every control has a label and a role', async ({ routes, url, then }) => {
+  it.each(screens)('$name: every control has a role and a name that holds what it shows', async ({ routes, url, then }) => {
     await store.set(StoreKeys.userToken, 'tok-1');
     await store.set(StoreKeys.isDarkMode, JSON.stringify(theme === 'dark'));
     const r = renderRouter(routes, { initialUrl: url });
@@ -114,5 +117,6 @@ describe.each(['light', 'dark'])('%s theme', (theme) => {
     await act(async () => void jest.advanceTimersByTime(1000));
     if (then) await then();
     expect(unlabelledControls()).toEqual([]);
+    expect(misnamedControls()).toEqual([]);
   });
 });

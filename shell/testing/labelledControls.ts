@@ -1,8 +1,11 @@
-// Every control that a dealer can press, type into or switch carries a label and a role for the
-// screen reader. Called on whatever is rendered; returns the controls that lack either.
+// Every control that a dealer can press, type into or switch carries a role and a name for the
+// screen reader: a label, or the texts it shows. A label holds the texts shown, in the order shown
+// (a voice command says what it sees), and a name from what is shown holds no glyph. Called on
+// whatever is rendered; each check returns the controls that fail it.
 import { screen } from '@testing-library/react-native';
 
-type Node = { type: unknown; props: Record<string, unknown> };
+type Node = { type: unknown; props: Record<string, unknown>; children: (Node | string)[] };
+type Found = Node & { queryAll: (p: (n: Node) => boolean) => Node[] };
 
 const isControl = (n: Node) =>
   typeof n.type === 'string' && ['onClick', 'onChangeText', 'onValueChange'].some((k) => typeof n.props[k] === 'function');
@@ -10,9 +13,30 @@ const isControl = (n: Node) =>
 /** Host types whose role the platform gives on its own. */
 const IMPLICIT_ROLE = new Set(['TextInput', 'RCTSwitch', 'AndroidSwitch']);
 
-type Found = Node & { queryAll: (p: (n: Node) => boolean) => Node[] };
+const labelOf = (n: Node) => (n.props.accessibilityLabel ?? n.props['aria-label']) as string | undefined;
+const roleOf = (n: Node) => n.props.accessibilityRole ?? n.props.role ?? (IMPLICIT_ROLE.has(String(n.type)) ? 'implicit' : undefined);
+const labelled = (n: Node) => Boolean(labelOf(n) && roleOf(n));
 
-const labelled = (n: Node) => Boolean((n.props.accessibilityLabel ?? n.props['aria-label']) && (n.props.accessibilityRole ?? n.props.role ?? IMPLICIT_ROLE.has(String(n.type))));
+const hiddenFromReader = (n: Node) =>
+  n.props['aria-hidden'] === true || n.props.accessibilityElementsHidden === true || n.props.importantForAccessibility === 'no-hide-descendants';
+
+/** A glyph font draws its pictures from the private-use characters. */
+const GLYPH = /[\uE000-\uF8FF]/;
+
+/** The texts a control shows, in order, as the screen reader would take them (hidden parts left out). */
+function shownTexts(n: Node): string[] {
+  if (hiddenFromReader(n)) return [];
+  const own = n.type === 'Text' ? [n.children.filter((c): c is string => typeof c === 'string').join('')] : [];
+  const nested = n.children.flatMap((c) => (typeof c === 'string' ? [] : shownTexts(c)));
+  // A text with texts nested in it reads as one run.
+  return n.type === 'Text' && nested.length ? [[own[0], ...nested].join('')] : [...own, ...nested];
+}
+
+/** Words as a voice command compares them: letters and digits, any case, any punctuation between. */
+const words = (text: string) => text.normalize('NFKD').toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+
+const holdsInOrder = (name: string[], shown: string[]) =>
+  shown.length === 0 || name.some((_, i) => shown.every((w, j) => name[i + j] === w));
 
 /**
  * A surface hidden from assistive technology (accessible={false}) that only widens the touch area
@@ -20,14 +44,28 @@ const labelled = (n: Node) => Boolean((n.props.accessibilityLabel ?? n.props['ar
  */
 const isTapSurface = (n: Found) => n.props.accessible === false && n.queryAll((c) => c.type === 'TextInput' && labelled(c)).length > 0;
 
+const describe = (n: Node, why: string) => `${String(n.type)} ${String(n.props.testID ?? labelOf(n) ?? '(no label)')}: ${why}`;
+
+function controls(): Found[] {
+  return ((screen.root as unknown as Found).queryAll(isControl) as Found[]).filter((n) => !isTapSurface(n));
+}
+
+/** Controls without a role, or with neither a label nor a text of their own to be named by. */
 export function unlabelledControls(): string[] {
-  const controls = (screen.root as unknown as Found).queryAll(isControl) as Found[];
-  return controls
-    .filter((n) => !isTapSurface(n))
-    .filter((n) => {
-      const label = n.props.accessibilityLabel ?? n.props['aria-label'];
-      const role = n.props.accessibilityRole ?? n.props.role ?? (IMPLICIT_ROLE.has(String(n.type)) ? 'implicit' : undefined);
-      return !label || !role;
-    })
-    .map((n) => `${String(n.type)} ${String(n.props.testID ?? n.props.accessibilityLabel ?? '(no label)')} role=${String(n.props.accessibilityRole ?? 'none')}`);
+  return controls()
+    .filter((n) => !roleOf(n) || !(labelOf(n) || shownTexts(n).some((t) => words(t).length > 0)))
+    .map((n) => `${String(n.type)} ${String(n.props.testID ?? labelOf(n) ?? '(no label)')} role=${String(n.props.accessibilityRole ?? 'none')}`);
+}
+
+/** Controls whose name hides what they show: a label without the texts shown, in order, or a glyph in a name taken from them. */
+export function misnamedControls(): string[] {
+  return controls().flatMap((n) => {
+    const shown = shownTexts(n);
+    const label = labelOf(n);
+    if (label) {
+      const visible = shown.filter((t) => !GLYPH.test(t));
+      return holdsInOrder(words(label), visible.flatMap(words)) ? [] : [describe(n, `"${label}" shows "${visible.join(' | ')}"`)];
+    }
+    return shown.some((t) => GLYPH.test(t)) ? [describe(n, `named by what it shows, glyph included: "${shown.join(' | ')}"`)] : [];
+  });
 }
