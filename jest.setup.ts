@@ -1,6 +1,13 @@
 // Native modules are replaced here, once, with in-memory stand-ins that behave like the device.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// Android is the platform the app ships on; a test that quietly ran as iOS would take the other
+// branches of react-native and its libraries and prove nothing about the phone.
+{
+  const { OS } = require('react-native').Platform as { OS: string };
+  if (OS !== 'android') throw new Error(`native tests must run as Android (jest-expo/android), not as ${OS}`);
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

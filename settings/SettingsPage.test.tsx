@@ -160,10 +160,11 @@ describe('theme and logout', () => {
   it('the "Dark Mode" switch flips and stores the theme', async () => {
     await signedIn();
     await openSettings();
-    const toggle = screen.getByLabelText('Dark Mode');
-    expect(toggle.props.value).toBe(false);
-    await act(async () => fireEvent(toggle, 'valueChange', true));
-    expect(screen.getByLabelText('Dark Mode').props.value).toBe(true);
+    // Android's native switch takes its state as `on` (iOS's as `value`).
+    const isOn = () => screen.getByLabelText('Dark Mode').props.on as boolean;
+    expect(isOn()).toBe(false);
+    await act(async () => fireEvent(screen.getByLabelText('Dark Mode'), 'valueChange', true));
+    expect(isOn()).toBe(true);
     expect(await store.get(StoreKeys.isDarkMode)).toBe('true');
   });
 
