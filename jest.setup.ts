@@ -30,8 +30,18 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  registerTaskAsync: jest.fn(async () => null),
   AuthorizationStatus: {},
 }));
+
+// Tasks are kept by name, as the native task manager keeps them; tests run one through `__run`.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map();
+  return {
+    defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)),
+    __run: (name: string, data: unknown) => tasks.get(name)?.({ data, error: null, executionInfo: { eventId: '1', taskName: name } }),
+  };
+});
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
