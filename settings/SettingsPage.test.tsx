@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { UserProfile } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
 import { settingsRoutes } from './testRoutes';
 
 const routes = settingsRoutes;
@@ -153,6 +154,18 @@ describe('the profile picture', () => {
     expect(await store.get(StoreKeys.customAvatar)).toBeNull();
     expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT')).toHaveLength(0);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('a picture too large for the phone\'s store is not kept or sent, and the dealer is told', async () => {
+    await signedIn();
+    const base64 = 'A'.repeat(MAX_VALUE_BYTES);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ ...picked, assets: [{ ...picked.assets[0]!, base64 }] } as ImagePicker.ImagePickerResult);
+    await openSettings();
+    await press('Change profile picture');
+    expect(await store.get(StoreKeys.customAvatar)).toBeNull();
+    expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT')).toHaveLength(0);
+    expect(screen.getByText('Failed to update profile image')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error picking image:', expect.any(Error));
   });
 });
 

@@ -14,6 +14,7 @@ import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { ClaimActionSheet } from './ClaimActionSheet';
+import { writeCachedClaims } from './claimsCache';
 import { CLAIM_CARD_HEIGHT, ClaimCard } from './ClaimCard';
 import { ClaimsEmpty, ClaimsToolbar } from './ClaimsToolbar';
 import { claimList, EMPTY_LIST, type ClaimList } from './claimsList';
@@ -56,9 +57,7 @@ export function WarrantyPage() {
         if (!alive.current || !reply.success) return;
         setList(claimList(reply.raw));
         // Not waited for: the list is on screen whether or not the phone keeps it.
-        store.set(StoreKeys.cachedWarrantyClaims, JSON.stringify(reply.raw)).catch((error: unknown) => {
-          log.error('Failed to cache claims:', error);
-        });
+        void writeCachedClaims(reply.raw);
       } catch (error) {
         log.error('Failed to fetch claims:', error);
       } finally {
