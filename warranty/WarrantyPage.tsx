@@ -9,13 +9,14 @@ import { fetchClaims } from '@/core/endpoints';
 import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
+import { perScale, useFontScale } from '@/shell/fontScale';
 import { textParams } from '@/shell/routeParams';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { ClaimActionSheet } from './ClaimActionSheet';
 import { writeCachedClaims } from './claimsCache';
-import { CLAIM_CARD_HEIGHT, ClaimCard } from './ClaimCard';
+import { ClaimCard, claimCardHeight } from './ClaimCard';
 import { ClaimsEmpty, ClaimsToolbar } from './ClaimsToolbar';
 import { claimList, EMPTY_LIST, type ClaimList } from './claimsList';
 import { ALL, offersDispatch } from './claimStatus';
@@ -36,12 +37,17 @@ async function readCachedClaims(): Promise<ClaimList | null> {
 // The backend's ids are not trusted to be present or unique; the position keeps each row its own
 // (the list starts afresh on every new result, so positions do not move under a row).
 const keyOf = (claim: WarrantyClaim, index: number) => `${index}:${claim._id}`;
-const rowLayout = (_: unknown, index: number) => ({ length: CLAIM_CARD_HEIGHT, offset: CLAIM_CARD_HEIGHT * index, index });
+// Every row is as tall as a card at the phone's font scale: the list places rows without measuring.
+const rowLayoutAt = perScale((fontScale: number) => {
+  const length = claimCardHeight(fontScale);
+  return (_: unknown, index: number) => ({ length, offset: length * index, index });
+});
 
 export function WarrantyPage() {
   const router = useRouter();
   const colors = useColors();
   const { isDarkMode } = useTheme();
+  const fontScale = useFontScale();
   const alive = useAlive();
   const [list, setList] = useState<ClaimList>(EMPTY_LIST);
   const [loading, setLoading] = useState(true);
@@ -99,11 +105,12 @@ export function WarrantyPage() {
         claim={item}
         highlighted={index === 0 && item.status === 'Pending'}
         isDarkMode={isDarkMode}
+        fontScale={fontScale}
         onOpen={openClaim}
         onDispatch={openSheet}
       />
     ),
-    [isDarkMode, openClaim, openSheet],
+    [isDarkMode, fontScale, openClaim, openSheet],
   );
 
   const openNewClaim = useCallback(() => router.push('/new-claim'), [router]);
@@ -118,7 +125,7 @@ export function WarrantyPage() {
         data={shown.rows}
         keyExtractor={keyOf}
         renderItem={renderClaim}
-        getItemLayout={rowLayout}
+        getItemLayout={rowLayoutAt(fontScale)}
         contentContainerStyle={styles.listEnd}
         ListEmptyComponent={ClaimsEmpty}
         keyboardShouldPersistTaps="handled"
@@ -127,7 +134,7 @@ export function WarrantyPage() {
         windowSize={5}
       />
     ),
-    [shown, renderClaim],
+    [shown, renderClaim, fontScale],
   );
 
   const closeSheet = () => setSheetVisible(false);
