@@ -26,10 +26,11 @@ export function notificationRowHeight(fontScale: number): number {
   return Math.max(98, Math.ceil(text + GAPS + AIR));
 }
 
-/** The heights of one font scale, registered once rather than built for every row. */
-const sized = perScale((fontScale: number) =>
+/** The heights of a font scale other than 1, registered once; scale 1 is the base styles' own. */
+const scaled = perScale((fontScale: number) =>
   StyleSheet.create({ row: { height: notificationRowHeight(fontScale) }, message: { height: scaledLines(LINE.message, fontScale, 2) } }),
 );
+const sized = (fontScale: number) => (fontScale === 1 ? undefined : scaled(fontScale));
 
 interface Props {
   notification: AppNotification;
@@ -52,7 +53,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
   // The selection circle stands beside the row's own control, not inside it: a control inside a
   // control is one control to a screen reader.
   return (
-    <View style={[styles.row, size.row, t.row, selected && styles.selected]}>
+    <View style={[styles.row, size?.row, t.row, selected && styles.selected]}>
       {deletedView ? (
         <Pressable
           accessibilityRole="checkbox"
@@ -82,7 +83,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
           <Text numberOfLines={1} style={t.title}>
             {n.title}
           </Text>
-          <Text numberOfLines={2} style={[t.message, size.message]}>
+          <Text numberOfLines={2} style={[t.message, size?.message]}>
             {n.message}
           </Text>
         </View>
@@ -93,7 +94,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
+  row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
   selected: { backgroundColor: 'rgba(59,130,246,0.12)' },
   check: { marginRight: 2 },
   main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
 
 const small = { fontSize: 12, lineHeight: LINE.small } as const;
 const title = { fontSize: 15, lineHeight: LINE.title, fontWeight: '600' } as const;
-const message = { fontSize: 13, lineHeight: LINE.message } as const;
+const message = { fontSize: 13, lineHeight: LINE.message, height: 2 * LINE.message } as const;
 
 // Both themes' text styles, registered once rather than built for every row.
 const themed = {

@@ -51,12 +51,16 @@ export function claimCardHeight(fontScale: number): number {
   return Math.ceil(2 * PADDING + row + FOOT_GAP + foot + SPARE);
 }
 
-/** The height styles of one font scale, registered once (see `toneOf`). */
-const sized = perScale((fontScale: number) => {
+/**
+ * The height styles of a font scale other than 1, registered once (see `toneOf`). Scale 1, the
+ * browser's and most phones', takes the heights of the base styles and adds nothing to each row.
+ */
+const scaled = perScale((fontScale: number) => {
   const height = claimCardHeight(fontScale);
   // The highlighted card is drawn inset within the same row height (4 above and 4 below).
   return StyleSheet.create({ card: { height }, highlight: { height: height - 8 }, foot: { height: parts(fontScale).foot } });
 });
+const sized = (fontScale: number) => (fontScale === 1 ? undefined : scaled(fontScale));
 
 // The badge takes the tap itself, so a tap on it opens nothing (a pressable text: cheaper than a
 // pressable view in a list this long).
@@ -114,8 +118,8 @@ function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDi
       onPress={() => onOpen(claim)}
       style={({ pressed }) => [
         styles.card,
-        size.card,
-        highlighted ? [styles.highlight, size.highlight] : [styles.plain, theme.rule],
+        size?.card,
+        highlighted ? [styles.highlight, size?.highlight] : [styles.plain, theme.rule],
         pressed && styles.pressed,
       ]}
     >
@@ -133,7 +137,7 @@ function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDi
         </View>
         <Ionicons name="chevron-forward" size={20} color={secondary} />
       </View>
-      <View style={[styles.foot, size.foot]}>
+      <View style={[styles.foot, size?.foot]}>
         {badge ? (
           <Text
             testID="claim-badge"
@@ -161,10 +165,11 @@ function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDi
 export const ClaimCard = memo(ClaimCardView);
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: PADDING, overflow: 'hidden' },
+  card: { height: claimCardHeight(1), paddingHorizontal: 16, paddingVertical: PADDING, overflow: 'hidden' },
   plain: { borderBottomWidth: 1, marginHorizontal: 4 },
   // Drawn inset within the same row height, so it stands apart from its neighbours.
   highlight: {
+    height: claimCardHeight(1) - 8,
     marginVertical: 4,
     paddingVertical: 8,
     marginHorizontal: 4,
@@ -184,7 +189,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 15, lineHeight: LINE.title, fontWeight: '700' },
   serial: { fontSize: 13, lineHeight: LINE.serial },
-  foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: FOOT_GAP },
+  foot: { height: parts(1).foot, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: FOOT_GAP },
   badge: {
     paddingHorizontal: 10,
     paddingVertical: 4,
