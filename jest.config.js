@@ -1,5 +1,7 @@
+// The app ships for Android: every native test resolves `.android` files and takes react-native's
+// Android branches (the plain preset would run them all as iOS). jest.setup.ts refuses any other platform.
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -1,6 +1,13 @@
 // Native modules are replaced here, once, with in-memory stand-ins that behave like the device.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// Android is the platform the app ships on; a test that quietly ran as iOS would take the other
+// branches of react-native and its libraries and prove nothing about the phone.
+{
+  const { OS } = require('react-native').Platform as { OS: string };
+  if (OS !== 'android') throw new Error(`native tests must run as Android (jest-expo/android), not as ${OS}`);
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -23,8 +30,18 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  registerTaskAsync: jest.fn(async () => null),
   AuthorizationStatus: {},
 }));
+
+// Tasks are kept by name, as the native task manager keeps them; tests run one through `__run`.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map();
+  return {
+    defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)),
+    __run: (name: string, data: unknown) => tasks.get(name)?.({ data, error: null, executionInfo: { eventId: '1', taskName: name } }),
+  };
+});
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),

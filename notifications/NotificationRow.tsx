@@ -5,36 +5,55 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
+import { perScale, scaledLines } from '@/shell/fontScale';
 import { palette } from '@/shell/theme';
 
 import { kindOf, rowDate } from './centreRules';
 import { KindCircle } from './KindCircle';
 
+// Line heights at scale 1: the kind and date line, the title, and the message's two lines.
+const LINE = { small: 16, title: 20, message: 18 } as const;
+const GAPS = 2 * 3;
+const AIR = 20; // above and below the text
+
 /**
- * Every row has the same height (the message keeps room for its two lines), so the list knows
- * where each row sits without measuring the rows it draws.
+ * Every row of the list has the same height at a given font scale (the message keeps room for its
+ * two lines), so the list knows where each row sits without measuring the rows it draws: 98 at
+ * scale 1, growing with the phone's font size, never smaller.
  */
-export const ROW_HEIGHT = 98;
+export function notificationRowHeight(fontScale: number): number {
+  const text = scaledLines(LINE.small, fontScale) + scaledLines(LINE.title, fontScale) + scaledLines(LINE.message, fontScale, 2);
+  return Math.max(98, Math.ceil(text + GAPS + AIR));
+}
+
+/** The heights of a font scale other than 1, registered once; scale 1 is the base styles' own. */
+const scaled = perScale((fontScale: number) =>
+  StyleSheet.create({ row: { height: notificationRowHeight(fontScale) }, message: { height: scaledLines(LINE.message, fontScale, 2) } }),
+);
+const sized = (fontScale: number) => (fontScale === 1 ? undefined : scaled(fontScale));
 
 interface Props {
   notification: AppNotification;
   deletedView: boolean;
   selected: boolean;
   dark: boolean;
+  /** The phone's font scale, from which the row's height follows (`notificationRowHeight`). */
+  fontScale: number;
   onPress: (n: AppNotification) => void;
   onLongPress: (n: AppNotification) => void;
   onToggle: (id: string) => void;
 }
 
-export const NotificationRow = memo(function NotificationRow({ notification: n, deletedView, selected, dark, onPress, onLongPress, onToggle }: Props) {
+export const NotificationRow = memo(function NotificationRow({ notification: n, deletedView, selected, dark, fontScale, onPress, onLongPress, onToggle }: Props) {
   const t = dark ? themed.dark : themed.light;
+  const size = sized(fontScale);
   const colors = dark ? palette.dark : palette.light;
   const kind = kindOf(n.type);
   const unread = !deletedView && n.isRead !== true;
   // The selection circle stands beside the row's own control, not inside it: a control inside a
   // control is one control to a screen reader.
   return (
-    <View style={[styles.row, t.row, selected && styles.selected]}>
+    <View style={[styles.row, size?.row, t.row, selected && styles.selected]}>
       {deletedView ? (
         <Pressable
           accessibilityRole="checkbox"
@@ -64,7 +83,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
           <Text numberOfLines={1} style={t.title}>
             {n.title}
           </Text>
-          <Text numberOfLines={2} style={t.message}>
+          <Text numberOfLines={2} style={[t.message, size?.message]}>
             {n.message}
           </Text>
         </View>
@@ -75,7 +94,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
 });
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
+  row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
   selected: { backgroundColor: 'rgba(59,130,246,0.12)' },
   check: { marginRight: 2 },
   main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -84,9 +103,9 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#eab308' },
 });
 
-const small = { fontSize: 12, lineHeight: 16 } as const;
-const title = { fontSize: 15, lineHeight: 20, fontWeight: '600' } as const;
-const message = { fontSize: 13, lineHeight: 18, height: 36 } as const;
+const small = { fontSize: 12, lineHeight: LINE.small } as const;
+const title = { fontSize: 15, lineHeight: LINE.title, fontWeight: '600' } as const;
+const message = { fontSize: 13, lineHeight: LINE.message, height: 2 * LINE.message } as const;
 
 // Both themes' text styles, registered once rather than built for every row.
 const themed = {

@@ -186,7 +186,7 @@ describe('deleting', () => {
     if (id === 'zzz') await openDeletedView();
     await act(async () => fireEvent(rowOf(id), 'longPress'));
     await answerDialog(button);
-    expect(dialogs).toHaveBeenLastCalledWith('Error', message, expect.anything());
+    expect(dialogs).toHaveBeenLastCalledWith('Error', message, [{ text: 'OK' }], { cancelable: true });
     expect(errors).toHaveBeenCalledWith(logText, expect.anything());
     expect(shownIds()).toContain(id);
   });

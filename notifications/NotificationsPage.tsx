@@ -8,24 +8,30 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { AppNotification } from '@/core/records';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { showSystemDialog } from '@/platform/systemDialog';
+import { perScale, useFontScale } from '@/shell/fontScale';
 import { useColors, useTheme } from '@/shell/theme';
 
 import { emptyText } from './centreRules';
 import { CentreHeader } from './CentreHeader';
 import { NotificationDetailsSheet } from './NotificationDetailsSheet';
-import { NotificationRow, ROW_HEIGHT } from './NotificationRow';
+import { NotificationRow, notificationRowHeight } from './NotificationRow';
 import { NotificationSettingsSheet } from './NotificationSettingsSheet';
 import { SelectionBar } from './SelectionBar';
 import { useNotificationCentre } from './useNotificationCentre';
 import { useNotificationSettings } from './useNotificationSettings';
 
 const keyOf = (n: AppNotification) => n._id;
-const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+// Every row is as tall as the phone's font scale makes it: the list places rows without measuring.
+const rowLayoutAt = perScale((fontScale: number) => {
+  const length = notificationRowHeight(fontScale);
+  return (_: unknown, index: number) => ({ length, offset: length * index, index });
+});
 
 export function NotificationsPage() {
   const router = useRouter();
   const colors = useColors();
   const dark = useTheme().isDarkMode;
+  const fontScale = useFontScale();
   const { settings, updateSetting } = useNotificationSettings();
   const centre = useNotificationCentre(settings);
   const { shown, deletedView, selection } = centre;
@@ -87,12 +93,13 @@ export function NotificationsPage() {
         deletedView={deletedView}
         selected={selection.has(item._id)}
         dark={dark}
+        fontScale={fontScale}
         onPress={openRow}
         onLongPress={askDelete}
         onToggle={toggleSelected}
       />
     ),
-    [dark, openRow, askDelete, toggleSelected, deletedView, selection],
+    [dark, fontScale, openRow, askDelete, toggleSelected, deletedView, selection],
   );
 
   return (
@@ -129,7 +136,7 @@ export function NotificationsPage() {
           testID="notification-list"
           data={shown}
           keyExtractor={keyOf}
-          getItemLayout={rowLayout}
+          getItemLayout={rowLayoutAt(fontScale)}
           renderItem={renderItem}
           // A screenful of rows first; the rest follow in small batches as the list scrolls.
           initialNumToRender={8}

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { TabProvider, useTabs } from '@/shell/tabs';
 
@@ -39,8 +39,57 @@ describe('at load', () => {
       shouldSetBadge: false,
     });
     await expect(handleNotification(received({ title: 'x' }, true))).resolves.toMatchObject({ shouldShowBanner: false });
-    // This build has no background task module: the registration reports itself skipped.
-    expect(infos).toHaveBeenCalledWith('Firebase background handler skipped', expect.any(Error));
+  });
+
+  it('a rejected background registration is logged, not thrown', async () => {
+    const refused = new Error('no task manager');
+    mocked.registerTaskAsync.mockRejectedValueOnce(refused);
+    setUpPushAtLoad();
+    await act(async () => {});
+    expect(infos).toHaveBeenCalledWith('Firebase background handler skipped', refused);
+  });
+});
+
+describe('the background task', () => {
+  const tasks = jest.requireMock<{ defineTask: jest.Mock; __run: (name: string, data: unknown) => Promise<unknown> }>('expo-task-manager');
+  // react-native's jest stand-in makes `currentState` a function; the phone has a text there.
+  const shown = AppState as { currentState: unknown };
+  const original = shown.currentState;
+  afterEach(() => {
+    shown.currentState = original;
+  });
+
+  it('is defined and registered once, when the root layout\'s code loads', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module, as at start
+    jest.isolateModules(() => require('@/routes/_layout'));
+    expect(tasks.defineTask).toHaveBeenCalledTimes(1);
+    const [name] = tasks.defineTask.mock.calls[0]!;
+    expect(mocked.registerTaskAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.registerTaskAsync).toHaveBeenCalledWith(name);
+  });
+
+  // What the notifications module hands the task on Android: the FCM message, or a tap's response.
+  const message = {
+    messageId: 'm1',
+    notification: { title: 'Claim moved', body: 'Now Accepted' },
+    data: { type: 'Warranty Claim', body: 'Now Accepted', dataString: 'Now Accepted' },
+  };
+  const tap = { actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: received({ title: 'x' }, true) };
+
+  it.each([
+    ['a message while the app is in the background', message, 'background', true],
+    ['a message while the app is closed (no state yet)', message, 'unknown', true],
+    ['a tap on a notification', tap, 'background', false],
+    ['a message received in the foreground', message, 'active', false],
+  ] as const)('%s', async (_case, payload, state, logged) => {
+    setUpPushAtLoad();
+    shown.currentState = state;
+    const [name] = tasks.defineTask.mock.calls[0]!;
+    await tasks.__run(name, payload);
+    const handled = infos.mock.calls.filter(([text]) => text === 'Message handled in the background!');
+    expect(handled).toEqual(
+      logged ? [['Message handled in the background!', { notification: message.notification, data: { type: 'Warranty Claim', body: 'Now Accepted' } }]] : [],
+    );
   });
 });
 

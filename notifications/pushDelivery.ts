@@ -17,10 +17,11 @@ export function setUpPushAtLoad(): void {
   } catch (error) {
     log.info('Notification presentation options skipped', error);
   }
+  const skipped = (error: unknown) => log.info('Firebase background handler skipped', error);
   try {
-    setBackgroundMessageHandler((message) => log.info('Message handled in the background!', message));
+    setBackgroundMessageHandler((message) => log.info('Message handled in the background!', message)).catch(skipped);
   } catch (error) {
-    log.info('Firebase background handler skipped', error);
+    skipped(error);
   }
 }
 

@@ -1,6 +1,7 @@
 // The push service (FCM) through expo-notifications, whose device push token is the FCM registration token on Android.
 import * as Notifications from 'expo-notifications';
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 /** FCM's authorisation status: 1 authorised, 2 provisional, 0 anything else. */
 export type AuthorizationStatus = 0 | 1 | 2;
@@ -83,12 +84,34 @@ export function onForegroundMessage(handler: (message: PushMessage) => void): ()
   return () => subscription.remove();
 }
 
+/** The task that expo-notifications runs for each message FCM hands the app. */
+export const BACKGROUND_MESSAGE_TASK = 'background-push-message';
+
+type TaskPayload = Notifications.NotificationTaskPayload;
+
+/** The message inside a task payload; null for a tap (which on Android reaches the task too). */
+function backgroundMessage(payload: TaskPayload): PushMessage | null {
+  if ('actionIdentifier' in payload) return null;
+  const part = payload.notification;
+  // `dataString` is expo's own copy of data `body`, not a field the backend sent.
+  const { dataString: _copy, ...data } = payload.data ?? {};
+  return {
+    ...(part ? { notification: { title: text(part.title), body: text(part.body) } } : {}),
+    data,
+  };
+}
+
 /**
- * Messages that arrive in the background reach JS only through a background task, which needs the
- * task manager module; this build does not carry it, so the registration reports itself failed and
- * the system tray shows those messages on its own.
+ * Defines the background task and registers it with the notifications module. The task runs for
+ * every message FCM delivers, in the foreground too, and for taps; only a message received while the
+ * app is not in the foreground reaches the handler (the foreground subscription has the rest). The
+ * definition must run when the code loads: a message that starts the app from closed loads the
+ * bundle without drawing anything, and the task manager drops a task it cannot find.
  */
-export function setBackgroundMessageHandler(handler: (message: PushMessage) => void): void {
-  void handler;
-  throw new Error('background message task unavailable: the build carries no task manager module');
+export function setBackgroundMessageHandler(handler: (message: PushMessage) => void): Promise<void> {
+  TaskManager.defineTask<TaskPayload>(BACKGROUND_MESSAGE_TASK, async ({ data }) => {
+    const message = backgroundMessage(data);
+    if (message && AppState.currentState !== 'active') handler(message);
+  });
+  return Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).then(() => undefined);
 }

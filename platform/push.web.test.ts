@@ -12,13 +12,13 @@ describe('push adapter on web', () => {
   it.each([
     ['requestMessagingPermission', () => push.requestMessagingPermission()],
     ['getRegistrationToken', () => push.getRegistrationToken()],
+    ['setBackgroundMessageHandler', () => push.setBackgroundMessageHandler(() => undefined)],
   ])('%s rejects: the service is missing', async (_name, call) => {
     await expect(call()).rejects.toThrow(/missing/);
   });
 
   it.each([
     ['onForegroundMessage', () => push.onForegroundMessage(() => undefined)],
-    ['setBackgroundMessageHandler', () => push.setBackgroundMessageHandler(() => undefined)],
     ['setForegroundPresentation', () => presenter.setForegroundPresentation({ alert: true, sound: true, badge: false })],
     ['onNotificationTap', () => presenter.onNotificationTap(() => undefined)],
   ])('%s throws: the service is missing', (_name, call) => {

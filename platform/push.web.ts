@@ -33,7 +33,7 @@ export function onForegroundMessage(handler: (message: PushMessage) => void): ()
   throw missing();
 }
 
-export function setBackgroundMessageHandler(handler: (message: PushMessage) => void): void {
+export async function setBackgroundMessageHandler(handler: (message: PushMessage) => void): Promise<void> {
   void handler;
   throw missing();
 }

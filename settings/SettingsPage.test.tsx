@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { UserProfile } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
 import { settingsRoutes } from './testRoutes';
 
 const routes = settingsRoutes;
@@ -154,16 +155,29 @@ describe('the profile picture', () => {
     expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT')).toHaveLength(0);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
+
+  it('a picture too large for the phone\'s store is not kept or sent, and the dealer is told', async () => {
+    await signedIn();
+    const base64 = 'A'.repeat(MAX_VALUE_BYTES);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ ...picked, assets: [{ ...picked.assets[0]!, base64 }] } as ImagePicker.ImagePickerResult);
+    await openSettings();
+    await press('Change profile picture');
+    expect(await store.get(StoreKeys.customAvatar)).toBeNull();
+    expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT')).toHaveLength(0);
+    expect(screen.getByText('Failed to update profile image')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error picking image:', expect.any(Error));
+  });
 });
 
 describe('theme and logout', () => {
   it('the "Dark Mode" switch flips and stores the theme', async () => {
     await signedIn();
     await openSettings();
-    const toggle = screen.getByLabelText('Dark Mode');
-    expect(toggle.props.value).toBe(false);
-    await act(async () => fireEvent(toggle, 'valueChange', true));
-    expect(screen.getByLabelText('Dark Mode').props.value).toBe(true);
+    // Android's native switch takes its state as `on` (iOS's as `value`).
+    const isOn = () => screen.getByLabelText('Dark Mode').props.on as boolean;
+    expect(isOn()).toBe(false);
+    await act(async () => fireEvent(screen.getByLabelText('Dark Mode'), 'valueChange', true));
+    expect(isOn()).toBe(true);
     expect(await store.get(StoreKeys.isDarkMode)).toBe('true');
   });
 

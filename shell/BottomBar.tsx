@@ -24,6 +24,12 @@ const HOME: Control = { label: 'Home', glyph: 'home-outline', highlightedGlyph: 
 const OUTSTANDING: Control = { label: 'Outstanding', glyph: 'document-text-outline', highlightedGlyph: 'document-text', tab: 2 };
 const PRODUCTS: Control = { label: 'Products', glyph: 'cube-outline', highlightedGlyph: 'cube', tab: 3 };
 
+/**
+ * The bar is 70 high whatever the font size, so its glyphs keep their size. The glyph set already
+ * turns font scaling off; the cap says so here and holds if that default ever changes.
+ */
+export const GLYPH_MAX_SCALE = 1;
+
 const tone = {
   dark: { bar: '#1e293b', highlight: '#ffffff', normal: '#64748b', centre: '#3b82f6', notch: '#06071b' },
   light: { bar: '#ffffff', highlight: '#000000', normal: '#a3a3a3', centre: '#000000', notch: '#ffffff' },
@@ -56,7 +62,7 @@ export function BottomBar() {
     const color = on ? colors.highlight : colors.normal;
     return (
       <Pressable key={c.label} {...controlProps(c, on)} style={styles.side}>
-        <Ionicons name={on ? c.highlightedGlyph : c.glyph} size={26} color={color} />
+        <Ionicons name={on ? c.highlightedGlyph : c.glyph} size={26} color={color} maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
         <View style={[styles.dot, { backgroundColor: on ? color : 'transparent' }]} />
       </Pressable>
     );
@@ -71,7 +77,7 @@ export function BottomBar() {
         <View style={styles.centreSlot}>
           <View style={[styles.notch, { backgroundColor: colors.notch }]} />
           <Pressable {...controlProps(HOME, homeOn)} style={[styles.centre, { backgroundColor: colors.centre }]}>
-            <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color="#ffffff" />
+            <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color="#ffffff" maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
           </Pressable>
         </View>
         {side(OUTSTANDING)}

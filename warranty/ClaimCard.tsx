@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
+import { perScale, scaledLines } from '@/shell/fontScale';
 import { palette } from '@/shell/theme';
 
 import { cardTitle } from './claimsList';
@@ -16,15 +17,50 @@ interface Props {
   /** The first shown claim, when it is Pending, is set apart from the rows below it. */
   highlighted: boolean;
   isDarkMode: boolean;
+  /** The phone's font scale, from which the card's height follows (`claimCardHeight`). */
+  fontScale: number;
   onOpen: (claim: WarrantyClaim) => void;
   onDispatch: (claim: WarrantyClaim) => void;
 }
 
+// Line heights at scale 1; the phone multiplies them by its font scale, as it does the font sizes.
+const LINE = { title: 20, serial: 18, badge: 14, dispatch: 16 } as const;
+/** A status badge is a pill sized to its row: its text keeps its size at any font scale. */
+export const BADGE_MAX_SCALE = 1;
+const TILE = 56;
+const FOOT = 24; // the badge's pill: its line, 8 of padding and 2 of border
+const PADDING = 12;
+const FOOT_GAP = 8;
+const SPARE = 4; // the row's rule and a little air
+
+/** The text column beside the tile, and the foot under it (badge and call to action), at a scale. */
+function parts(fontScale: number) {
+  const texts = scaledLines(LINE.title, fontScale) + 4 + scaledLines(LINE.serial, fontScale);
+  const badge = scaledLines(LINE.badge, fontScale, 1, BADGE_MAX_SCALE) + 10;
+  return { row: Math.max(TILE, texts), foot: Math.max(FOOT, badge, scaledLines(LINE.dispatch, fontScale)) };
+}
+
 /**
- * Every card is this tall, so the list can place rows without measuring them. Rows without a
- * badge or call to action keep the room for one.
+ * Every card of a list is this tall at the given font scale, so the list places rows without
+ * measuring them: 116 at scale 1, and at 1.3 too, where the text beside the tile still fits the
+ * tile's height; larger text makes every card taller. Rows without a badge or call to action keep
+ * the room for one.
  */
-export const CLAIM_CARD_HEIGHT = 116;
+export function claimCardHeight(fontScale: number): number {
+  const { row, foot } = parts(fontScale);
+  return Math.ceil(2 * PADDING + row + FOOT_GAP + foot + SPARE);
+}
+
+/**
+ * The height styles of a font scale other than 1, registered once (see `toneOf`). Scale 1, the
+ * browser's and most phones', takes the heights of the base styles and adds nothing to each row.
+ */
+const scaled = perScale((fontScale: number) => {
+  const height = claimCardHeight(fontScale);
+  // The highlighted card is drawn inset within the same row height (4 above and 4 below).
+  return StyleSheet.create({ card: { height }, highlight: { height: height - 8 }, foot: { height: parts(fontScale).foot } });
+});
+const sized = (fontScale: number) => (fontScale === 1 ? undefined : scaled(fontScale));
 
 // The badge takes the tap itself, so a tap on it opens nothing (a pressable text: cheaper than a
 // pressable view in a list this long).
@@ -63,7 +99,8 @@ const themed = (roles: typeof palette.light | typeof palette.dark) =>
   StyleSheet.create({ title: { color: roles.text }, serial: { color: roles.textSecondary }, rule: { borderBottomColor: roles.hairline } });
 const themes = { light: themed(palette.light), dark: themed(palette.dark) };
 
-function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: Props) {
+function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDispatch }: Props) {
+  const size = sized(fontScale);
   const colour = statusColour(claim.status);
   const tone = toneOf(colour, isDarkMode);
   const theme = isDarkMode ? themes.dark : themes.light;
@@ -81,7 +118,8 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
       onPress={() => onOpen(claim)}
       style={({ pressed }) => [
         styles.card,
-        highlighted ? styles.highlight : [styles.plain, theme.rule],
+        size?.card,
+        highlighted ? [styles.highlight, size?.highlight] : [styles.plain, theme.rule],
         pressed && styles.pressed,
       ]}
     >
@@ -99,9 +137,14 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
         </View>
         <Ionicons name="chevron-forward" size={20} color={secondary} aria-hidden />
       </View>
-      <View style={styles.foot}>
+      <View style={[styles.foot, size?.foot]}>
         {badge ? (
-          <Text testID="claim-badge" onPress={ignore} suppressHighlighting style={[styles.badge, tone.badge, tone.text]}>
+          <Text
+            testID="claim-badge"
+            onPress={ignore}
+            suppressHighlighting
+            maxFontSizeMultiplier={BADGE_MAX_SCALE}
+            style={[styles.badge, tone.badge, tone.text]}>
             {badge}
           </Text>
         ) : null}
@@ -122,11 +165,11 @@ function ClaimCardView({ claim, highlighted, isDarkMode, onOpen, onDispatch }: P
 export const ClaimCard = memo(ClaimCardView);
 
 const styles = StyleSheet.create({
-  card: { height: CLAIM_CARD_HEIGHT, paddingHorizontal: 16, paddingVertical: 12, overflow: 'hidden' },
+  card: { height: claimCardHeight(1), paddingHorizontal: 16, paddingVertical: PADDING, overflow: 'hidden' },
   plain: { borderBottomWidth: 1, marginHorizontal: 4 },
   // Drawn inset within the same row height, so it stands apart from its neighbours.
   highlight: {
-    height: CLAIM_CARD_HEIGHT - 8,
+    height: claimCardHeight(1) - 8,
     marginVertical: 4,
     paddingVertical: 8,
     marginHorizontal: 4,
@@ -142,11 +185,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  tile: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: TILE, height: TILE, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '700' },
-  serial: { fontSize: 13 },
-  foot: { height: 24, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 8 },
+  title: { fontSize: 15, lineHeight: LINE.title, fontWeight: '700' },
+  serial: { fontSize: 13, lineHeight: LINE.serial },
+  foot: { height: parts(1).foot, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: FOOT_GAP },
   badge: {
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -154,9 +197,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
     fontSize: 11,
+    lineHeight: LINE.badge,
     fontWeight: '800',
     letterSpacing: 0.5,
   },
   // The padding keeps the tap area the button had.
-  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, fontWeight: '800', letterSpacing: 1, padding: 8, margin: -8 },
+  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, lineHeight: LINE.dispatch, fontWeight: '800', letterSpacing: 1, padding: 8, margin: -8 },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
+import { MAX_VALUE_BYTES, utf8ByteLength } from '@/platform/keyValueStore';
 import { servicesLayout } from '@/shell/testing/servicesLayout';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
 
@@ -54,7 +55,13 @@ describe.each([
         expect(screen.queryByLabelText('Loading claims')).toBeNull();
         if (expected.length === 0) expect(screen.getByText('No Claims Found')).toBeOnTheScreen();
         const stored = await store.get(StoreKeys.cachedWarrantyClaims);
-        expect(stored === null ? null : JSON.parse(stored)).toEqual(fresh ? received : cache);
+        const kept = stored === null ? null : (JSON.parse(stored) as unknown[]);
+        if (!fresh || kept === null) expect(kept).toEqual(fresh ? received : cache);
+        else {
+          // The list as received, or, when its text is past what the phone's store keeps, its leading part.
+          expect(kept).toEqual(received.slice(0, kept.length));
+          if (kept.length < received.length) expect(utf8ByteLength(JSON.stringify(received))).toBeGreaterThan(MAX_VALUE_BYTES);
+        }
         expect(shownAlert()).toBeNull();
       },
     });

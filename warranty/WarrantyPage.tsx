@@ -9,12 +9,14 @@ import { fetchClaims } from '@/core/endpoints';
 import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
+import { perScale, useFontScale } from '@/shell/fontScale';
 import { textParams } from '@/shell/routeParams';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { ClaimActionSheet } from './ClaimActionSheet';
-import { CLAIM_CARD_HEIGHT, ClaimCard } from './ClaimCard';
+import { writeCachedClaims } from './claimsCache';
+import { ClaimCard, claimCardHeight } from './ClaimCard';
 import { ClaimsEmpty, ClaimsToolbar } from './ClaimsToolbar';
 import { claimList, EMPTY_LIST, type ClaimList } from './claimsList';
 import { ALL, offersDispatch } from './claimStatus';
@@ -34,12 +36,17 @@ async function readCachedClaims(): Promise<{ list: ClaimList; text: string } | n
 
 // The backend's ids are not trusted to be present or unique; the position keeps each row its own.
 const keyOf = (claim: WarrantyClaim, index: number) => `${index}:${claim._id}`;
-const rowLayout = (_: unknown, index: number) => ({ length: CLAIM_CARD_HEIGHT, offset: CLAIM_CARD_HEIGHT * index, index });
+// Every row is as tall as a card at the phone's font scale: the list places rows without measuring.
+const rowLayoutAt = perScale((fontScale: number) => {
+  const length = claimCardHeight(fontScale);
+  return (_: unknown, index: number) => ({ length, offset: length * index, index });
+});
 
 export function WarrantyPage() {
   const router = useRouter();
   const colors = useColors();
   const { isDarkMode } = useTheme();
+  const fontScale = useFontScale();
   const alive = useAlive();
   const [list, setList] = useState<ClaimList>(EMPTY_LIST);
   const [loading, setLoading] = useState(true);
@@ -58,9 +65,7 @@ export function WarrantyPage() {
         if (fresh === shown) return;
         setList(claimList(reply.raw));
         // Not waited for: the list is on screen whether or not the phone keeps it.
-        store.set(StoreKeys.cachedWarrantyClaims, fresh).catch((error: unknown) => {
-          log.error('Failed to cache claims:', error);
-        });
+        void writeCachedClaims(reply.raw, fresh);
       } catch (error) {
         log.error('Failed to fetch claims:', error);
       } finally {
@@ -103,11 +108,12 @@ export function WarrantyPage() {
         claim={item}
         highlighted={index === 0 && item.status === 'Pending'}
         isDarkMode={isDarkMode}
+        fontScale={fontScale}
         onOpen={openClaim}
         onDispatch={openSheet}
       />
     ),
-    [isDarkMode, openClaim, openSheet],
+    [isDarkMode, fontScale, openClaim, openSheet],
   );
 
   const openNewClaim = useCallback(() => router.push('/new-claim'), [router]);
@@ -123,7 +129,7 @@ export function WarrantyPage() {
         data={shown.rows}
         keyExtractor={keyOf}
         renderItem={renderClaim}
-        getItemLayout={rowLayout}
+        getItemLayout={rowLayoutAt(fontScale)}
         contentContainerStyle={styles.listEnd}
         ListEmptyComponent={ClaimsEmpty}
         keyboardShouldPersistTaps="handled"
@@ -132,7 +138,7 @@ export function WarrantyPage() {
         windowSize={5}
       />
     ),
-    [shown, renderClaim],
+    [shown, renderClaim, fontScale],
   );
 
   const closeSheet = () => setSheetVisible(false);

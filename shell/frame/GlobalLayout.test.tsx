@@ -306,10 +306,15 @@ describe('the dashboard', () => {
     const app = await open('/dashboard?tab=2');
 
     await pressBackKey();
-    expect(alert).toHaveBeenCalledWith('Hold on!', 'Are you sure you want to exit the app?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'YES', onPress: expect.any(Function) },
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'Hold on!',
+      'Are you sure you want to exit the app?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'YES', onPress: expect.any(Function) },
+      ],
+      { cancelable: true },
+    );
     const [cancel, yes] = alert.mock.calls[0]![2]!;
     await act(async () => cancel!.onPress?.());
     expect(exit).not.toHaveBeenCalled();
