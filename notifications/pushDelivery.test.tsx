@@ -4,6 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AppState, Text } from 'react-native';
 
 import { TabProvider, useTabs } from '@/shell/tabs';
@@ -59,9 +61,13 @@ describe('the background task', () => {
     shown.currentState = original;
   });
 
-  it('is defined and registered once, when the root layout\'s code loads', () => {
+  it('is defined and registered once, when the app\'s entry loads, before the router', () => {
+    // The entry's first import is the push setup; the router's entry comes after it.
+    const entry = readFileSync(join(__dirname, '..', 'index.ts'), 'utf8');
+    expect(entry.indexOf("import './notifications/pushAtLoad'")).toBeGreaterThan(-1);
+    expect(entry.indexOf("import './notifications/pushAtLoad'")).toBeLessThan(entry.indexOf("import 'expo-router/entry'"));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module, as at start
-    jest.isolateModules(() => require('@/routes/_layout'));
+    jest.isolateModules(() => require('./pushAtLoad'));
     expect(tasks.defineTask).toHaveBeenCalledTimes(1);
     const [name] = tasks.defineTask.mock.calls[0]!;
     expect(mocked.registerTaskAsync).toHaveBeenCalledTimes(1);
