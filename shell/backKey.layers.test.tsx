@@ -52,8 +52,8 @@ const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.
 
 it.each([
   ['the side menu on the dashboard', '/dashboard', () => press('Menu'), () => expect(screen.queryByTestId('menu-row-Orders')).not.toBeNull(), 1],
-  ['the claims action sheet', '/dashboard?tab=1', () => press(/^Acknowledged on /), () => expect(screen.queryByTestId('claim-action-sheet')).toBeNull(), 0],
-  ['the notification details sheet', '/notifications', () => press('Claim moved'), () => expect(screen.queryByTestId('notification-details')).toBeNull(), 0],
+  ['the claims action sheet', '/dashboard?tab=1', () => press(/Acknowledged on /), () => expect(screen.queryByTestId('claim-action-sheet')).toBeNull(), 0],
+  ['the notification details sheet', '/notifications', () => press(/Claim moved/), () => expect(screen.queryByTestId('notification-details')).toBeNull(), 0],
   ['the notification settings sheet', '/notifications', () => press('Notification settings'), () => expect(screen.queryByTestId('notification-settings')).toBeNull(), 0],
   ['the products tab (its search overlay has no opener)', '/dashboard?tab=3', async () => {}, () => expect(screen.getByTestId('search-overlay', { includeHiddenElements: true })).toBeTruthy(), 1],
 ] as const)('the back key over %s', async (_layer, url, open, after, asked) => {
