@@ -9,4 +9,8 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // A cold run (no transform cache, every core busy) can take seconds to load a screen's modules.
   testTimeout: 30000,
+  // A worker that has run many screen tests holds 1-1.5 GB of heap by the end, and on a busy machine
+  // it then takes longer than jest allows to exit ("failed to exit gracefully"); no timer or handle
+  // is left open. A worker past 1 GB after a file is replaced, so none ends that large.
+  workerIdleMemoryLimit: '1GB',
 };

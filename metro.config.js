@@ -1,7 +1,20 @@
-// Metro as Expo sets it up, with two changes for the browser build.
+// Metro as Expo sets it up, with a cache key that holds the build's settings and two changes for
+// the browser build.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A release build inlines each EXPO_PUBLIC_* value into the code that reads it, and Metro caches that
+// code in the system's temporary folder, shared by every checkout on the machine, under a key made
+// of the file's path and source only. A build with another backend address would then take the code
+// of the last build and ship its address. With the settings in the key, each set of settings has
+// cache entries of its own.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16)}`;
 
 // A module is run where one of its exports is first used rather than where it is imported, so the
 // code of screens that are not on display is not run before the first screen is drawn. Measured on

@@ -237,8 +237,7 @@ test('sheets, the date dialog and the search overlay take the focus when they op
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
   await expect(page.getByLabel('Date', { exact: true })).toBeFocused();
-  // The browser's own calendar, opened with the dialog, takes the keys while it shows.
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0);
   await expect(purchase).toBeFocused();
 

@@ -164,6 +164,49 @@ test('the untouched form shows every summary line and sends nothing', async ({ p
   expect((await listClaims(request, token())).length).toBe(before);
 });
 
+test('the date dialog shows its title and buttons and works by keyboard alone', async ({ page }) => {
+  await signIn(page);
+  await openNewClaim(page);
+  const field = page.getByLabel('Date', { exact: true });
+  const purchase = page.getByLabel('Date of Purchase');
+  const dialog = page.getByRole('alert').filter({ hasText: 'Select date' });
+  const open = async () => {
+    await page.getByTestId('field-Date of Purchase').click();
+    await expect(field).toBeFocused();
+    // Nothing of the browser's lies over the dialog when it opens.
+    for (const part of [dialog.getByText('Select date'), page.getByRole('button', { name: 'Cancel' }), page.getByRole('button', { name: 'OK', exact: true })]) {
+      await expect(part).toBeInViewport();
+    }
+  };
+
+  // Typed into the field's parts (month, day, year here) and taken with Enter.
+  await open();
+  await page.keyboard.type(`0305${year}`);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(purchase).toHaveValue(`${year}-03-05`);
+
+  // Escape leaves the day as it was.
+  await open();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(purchase).toHaveValue(`${year}-03-05`);
+
+  // Tab goes through the field's parts (month, day, year, calendar) to the buttons: Cancel, then OK.
+  await open();
+  await page.keyboard.press('ArrowUp');
+  for (let part = 0; part < 5 && (await field.evaluate((el) => el === document.activeElement)); part++) await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeFocused();
+  const changed = await field.inputValue();
+  expect(changed).not.toBe(`${year}-03-05`);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(purchase).toHaveValue(changed);
+});
+
 test('a picture that is not an image, or too large, is refused when picked and the earlier one stays', async ({ page }) => {
   await signIn(page);
   await openNewClaim(page);

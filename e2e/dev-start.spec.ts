@@ -59,11 +59,11 @@ interface DevRun {
   waitFor: (pattern: RegExp, timeoutMs: number) => Promise<void>;
 }
 
-function startDev(env: Record<string, string>): DevRun {
+function startDev(env: Record<string, string>, command = [process.execPath, 'scripts/dev.mjs']): DevRun {
   // Colours only where a run asks for them: the test runner's own FORCE_COLOR would colour every tag.
   const inherited = { ...process.env };
   delete inherited.FORCE_COLOR;
-  const child = spawn(process.execPath, ['scripts/dev.mjs'], {
+  const child = spawn(command[0]!, command.slice(1), {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...inherited, DEV_OTP: '', ...env },
@@ -128,18 +128,22 @@ async function showTerminal(page: Page, text: string): Promise<void> {
 }
 
 test.describe('npm start', () => {
-  test('with a port taken it says which and how to pick another, and leaves nothing running', async () => {
-    for (const taken of ['WEB_PORT', 'SERVER_PORT'] as const) {
+  test('with a port taken it says which and how to pick another, keeps what the user set, and leaves nothing running', async () => {
+    for (const taken of [['WEB_PORT'], ['SERVER_PORT'], ['WEB_PORT', 'SERVER_PORT']] as const) {
       const [webPort, apiPort] = await freePorts(2);
-      const holder = await listen(taken === 'WEB_PORT' ? webPort : apiPort);
-      const takenPort = taken === 'WEB_PORT' ? webPort! : apiPort!;
-      const run = startDev({ WEB_PORT: String(webPort), SERVER_PORT: String(apiPort) });
+      const ports = { WEB_PORT: webPort!, SERVER_PORT: apiPort! };
+      const holders = await Promise.all(taken.map((name) => listen(ports[name])));
+      const run = startDev({ WEB_PORT: String(webPort), SERVER_PORT: String(apiPort), SERVER_DATA_DIR: '/tmp/a data dir' });
       const code = await run.exited;
-      await new Promise((ok) => holder.close(ok));
+      await Promise.all(holders.map((holder) => new Promise((ok) => holder.close(ok))));
 
       expect(code).not.toBe(0);
-      expect(run.output()).toContain(`Port ${takenPort} (${taken}`);
-      expect(run.output()).toMatch(new RegExp(`${taken}=\\d+ npm start`));
+      for (const name of taken) expect(run.output()).toContain(`Port ${ports[name]} (${name}`);
+      // The suggestion changes only the taken ports and keeps every other variable the user set.
+      const suggested = (name: 'WEB_PORT' | 'SERVER_PORT') => ((taken as readonly string[]).includes(name) ? `(?!${ports[name]})\\d+` : String(ports[name]));
+      expect(run.output()).toMatch(
+        new RegExp(`\\n  WEB_PORT=${suggested('WEB_PORT')} SERVER_PORT=${suggested('SERVER_PORT')} SERVER_DATA_DIR='/tmp/a data dir' npm start\\n`),
+      );
       expect(await answers(webPort!)).toBe(false);
       expect(await answers(apiPort!)).toBe(false);
       expect(processesFor(webPort!)).toEqual([]);
@@ -195,6 +199,29 @@ test.describe('npm start', () => {
     } finally {
       if (run.child.exitCode === null) run.child.kill('SIGTERM');
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a SIGTERM or SIGINT sent to `npm start` itself ends the backend and the web app', async () => {
+    test.setTimeout(300_000);
+    for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+      const [webPort, apiPort] = await freePorts(2);
+      const dir = mkdtempSync(join(tmpdir(), 'dev-start-'));
+      // npm itself, as a service manager or a terminal's kill would find it.
+      const run = startDev({ WEB_PORT: String(webPort), SERVER_PORT: String(apiPort), SERVER_DATA_DIR: dir }, ['npm', 'start']);
+      try {
+        await run.waitFor(/Development backend listening/, 60_000);
+        await expect.poll(() => answers(webPort!), { timeout: 120_000 }).toBe(true);
+        run.child.kill(signal);
+        await run.exited;
+        expect(await answers(webPort!)).toBe(false);
+        expect(await answers(apiPort!)).toBe(false);
+        expect(processesFor(webPort!)).toEqual([]);
+        expect(run.output()).not.toMatch(/exited .*stopping the other one/);
+      } finally {
+        if (run.child.exitCode === null) run.child.kill('SIGKILL');
+        rmSync(dir, { recursive: true, force: true });
+      }
     }
   });
 

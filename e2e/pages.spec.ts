@@ -46,10 +46,13 @@ test('the "Dark Mode" switch turns the whole app dark and survives a reload', as
   await expect(toggle).not.toBeChecked();
   const settingsPage = page.getByTestId('settings-page');
   await expect(settingsPage).toHaveCSS('background-color', lightPage);
+  // What the browser draws itself (the page's scrollbars, date fields) is drawn in the same scheme.
+  await expect(settingsPage).toHaveCSS('color-scheme', 'light');
 
   await toggle.click();
   await expect(toggle).toBeChecked();
   await expect(settingsPage).toHaveCSS('background-color', darkPage);
+  await expect(settingsPage).toHaveCSS('color-scheme', 'dark');
   expect(await page.evaluate(() => localStorage.getItem('isDarkMode'))).toBe('true');
 
   await page.reload();
@@ -58,6 +61,7 @@ test('the "Dark Mode" switch turns the whole app dark and survives a reload', as
   // Another screen follows the same choice.
   await page.goto('/orders');
   await expect(page.getByTestId('placeholder-page')).toHaveCSS('background-color', darkPage);
+  await expect(page.getByTestId('placeholder-page')).toHaveCSS('color-scheme', 'dark');
 });
 
 test('"Log Out" then "Logout" ends on sign-in with the dealer\'s entries removed', async ({ page }) => {

@@ -62,6 +62,34 @@ test('"PREMIUM" shows its 7 cards and the filler, every picture served', async (
   await expect(grid(page).getByTestId('grid-filler')).toHaveCount(0);
 });
 
+test('at 390 px the chosen chip is brought into view and stays there while the grid redraws', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openProductsTab(page);
+  const tall = page.getByRole('tab', { name: 'TT (Tall Tubular)' });
+  await expect(tall).not.toBeInViewport({ ratio: 1 });
+  // A tap on the sliver of it that shows; unlike a locator's click, the mouse does not scroll it
+  // into view first, as a finger does not.
+  const box = (await tall.boundingBox())!;
+  await page.mouse.click(box.x + 6, box.y + box.height / 2);
+  await expect(tall).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(tall).toBeInViewport({ ratio: 1 });
+  // Opening the search redraws the page around the row; the chosen chip keeps its place.
+  await page.getByRole('button', { name: 'Search products' }).click();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(page.getByTestId('search-overlay')).toHaveCSS('opacity', '0');
+  await expect(tall).toBeInViewport({ ratio: 1 });
+  // Swiped back until the first chip shows in part, a tap on it brings it wholly into view.
+  const all = page.getByRole('tab', { name: 'All Products' });
+  await page.getByRole('tablist').evaluate((row) => row.scrollBy({ left: -60 }));
+  await expect(all).toBeInViewport();
+  await expect(all).not.toBeInViewport({ ratio: 1 });
+  const start = (await all.boundingBox())!;
+  await page.mouse.click(start.x + start.width - 6, start.y + start.height / 2);
+  await expect(all).toBeInViewport({ ratio: 1 });
+  await expect(cards(page)).toHaveCount(15);
+});
+
 test('the search opens from its button and narrows the grid by name or model', async ({ page }) => {
   await openProductsTab(page);
   const field = page.getByPlaceholder('Search batteries...');

@@ -1,5 +1,8 @@
 // The community picker draws nothing in a browser, so the browser build shows a dialog like the
 // phone's calendar dialog around the browser's own date input (which brings its calendar).
+// The calendar opens only when asked for (its button in the field, or Alt+Down): opened at once, it
+// would lie over the dialog's title and buttons. The field takes the focus, so the keyboard alone
+// serves: digits and arrows set the day, Enter is "OK", Escape is "Cancel", Tab reaches the buttons.
 import { useEffect, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -34,15 +37,10 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePicker
   const picked = parseDay(text, value);
   const allowed = picked !== null && (!max || text <= max);
 
-  useEffect(() => {
-    input.current?.focus();
-    try {
-      // Opens the calendar at once, as the phone does; browsers without it keep the plain input.
-      input.current?.showPicker?.();
-    } catch {
-      /* needs a user gesture in some browsers */
-    }
-  }, []);
+  useEffect(() => input.current?.focus(), []);
+  const confirm = () => {
+    if (allowed && picked) onPick(picked);
+  };
 
   return (
     <DialogCard
@@ -50,7 +48,7 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePicker
       onRequestClose={onDismiss}
       actions={[
         { text: 'Cancel', onPress: onDismiss },
-        { text: 'OK', disabled: !allowed, onPress: () => picked && onPick(picked) },
+        { text: 'OK', disabled: !allowed, onPress: confirm },
       ]}
     >
       <input
@@ -60,6 +58,13 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss }: DatePicker
         value={text}
         max={max}
         onChange={(e) => setText(e.target.value)}
+        // The date field keeps its Escape from the dialog's own handler, so it closes the dialog here.
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== 'Escape') return;
+          e.preventDefault();
+          if (e.key === 'Enter') confirm();
+          else onDismiss();
+        }}
         style={{
           fontSize: 18,
           padding: 10,

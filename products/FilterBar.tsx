@@ -1,8 +1,9 @@
 // The head of the products grid: the category chips, and the button that opens the search field.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { chips, type ChipKey } from './productRules';
+import { chips, revealOffset, type ChipKey, type Span } from './productRules';
 import type { ProductSurfaces } from './surfaces';
 
 interface Props {
@@ -15,6 +16,19 @@ interface Props {
 
 export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: s }: Props) {
   const filled = isDarkMode ? '#475569' : '#64748b';
+  const row = useRef<ScrollView>(null);
+  const spans = useRef(new Map<ChipKey, Span>());
+  const view = useRef({ offset: 0, width: 0 });
+
+  // The chosen chip is brought wholly into view (at 390 px the last one starts off screen), so the
+  // row always shows which range the grid holds.
+  useEffect(() => {
+    const span = spans.current.get(selected);
+    if (!span || view.current.width === 0) return;
+    const x = revealOffset(span, view.current.offset, view.current.width, CHIP_ROW_START);
+    if (x !== undefined) row.current?.scrollTo({ x, animated: true });
+  }, [selected]);
+
   return (
     <View style={styles.bar}>
       {/* The chips are tabs, so their row is the tab list that holds them. */}
@@ -24,6 +38,10 @@ export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: 
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
         style={styles.scroller}
+        ref={row}
+        onLayout={(e) => void (view.current.width = e.nativeEvent.layout.width)}
+        onScroll={(e) => void (view.current.offset = e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
       >
         {chips.map((chip) => {
           const on = chip.key === selected;
@@ -31,9 +49,10 @@ export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: 
             <Pressable
               key={chip.key}
               onPress={() => onSelect(chip.key)}
+              onLayout={(e) => void spans.current.set(chip.key, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
               accessibilityRole="tab"
               accessibilityLabel={chip.text}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.chip, on ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: s.card + 'aa', borderColor: s.border }]}
             >
               <Text style={[styles.chipText, { color: on ? '#ffffff' : s.secondary }]}>{chip.text}</Text>
@@ -53,10 +72,13 @@ export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: 
   );
 }
 
+/** The first chip's indent from the row's left edge; a revealed chip keeps as much room beside it. */
+const CHIP_ROW_START = 16;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingRight: 12 },
   scroller: { flex: 1 },
-  chips: { paddingLeft: 16, paddingRight: 8, gap: 8 },
+  chips: { paddingLeft: CHIP_ROW_START, paddingRight: 8, gap: 8 },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
   chipText: { fontSize: 14, fontWeight: '600' },
   search: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -45,7 +45,10 @@ describe('the chips', () => {
     await press(chip);
     expect(cards()).toHaveLength(count);
     expect(filler() !== null).toBe(withFiller);
-    expect(screen.getByLabelText(chip).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText(chip)).toBeSelected();
+    for (const other of ['All Products', 'PRO', 'PREMIUM', 'TT (Tall Tubular)'].filter((c) => c !== chip)) {
+      expect(screen.getByLabelText(other)).not.toBeSelected();
+    }
   });
 });
 

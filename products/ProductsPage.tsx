@@ -52,7 +52,9 @@ export function ProductsPage() {
         keyExtractor={(cell) => cell.id}
         numColumns={2}
         renderItem={renderProductCard}
-        ListHeaderComponent={renderFilterBar}
+        // An element, not a component: a component made anew on every draw would be a new type to
+        // React, which would rebuild the chip row and scroll it back to its start.
+        ListHeaderComponent={renderFilterBar()}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -1,7 +1,7 @@
 import type { BackendProduct } from '@/core/records';
 
 import { listProducts } from './catalog';
-import { FILLER_ID, chooseBackendProduct, documentGlyph, documentLink, gridCells, optimizeUrl, type ChipKey } from './productRules';
+import { FILLER_ID, chooseBackendProduct, documentGlyph, documentLink, gridCells, optimizeUrl, revealOffset, type ChipKey } from './productRules';
 
 const HOST = 'res.cdn.example';
 
@@ -65,6 +65,21 @@ describe('the grid cells', () => {
   it('keeps the catalogue order', () => {
     expect(ids('ultra')).toEqual(['ultra-2200', 'ultra-2500']);
     expect(ids('all').slice(5, 8)).toEqual(['px-1500', 'premium-1000', 'premium-1200']);
+  });
+});
+
+describe('revealOffset', () => {
+  // A row 300 wide, scrolled to 100: it shows 100…400.
+  it.each([
+    ['wholly in view', { x: 150, width: 80 }, undefined],
+    ['cut at the right end', { x: 350, width: 80 }, 146],
+    ['beyond the right end', { x: 500, width: 150 }, 366],
+    ['cut at the left end', { x: 80, width: 80 }, 64],
+    ['near the row start', { x: 10, width: 80 }, 0],
+    ['wider than the row, start off screen', { x: 50, width: 400 }, 34],
+    ['wider than the row, start in place', { x: 116, width: 400 }, undefined],
+  ] satisfies [string, { x: number; width: number }, number | undefined][])('%s', (_, item, offset) => {
+    expect(revealOffset(item, 100, 300, 16)).toBe(offset);
   });
 });
 

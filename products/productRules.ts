@@ -17,6 +17,25 @@ export const chips: readonly { key: ChipKey; text: string }[] = [
   { key: 'ultra', text: 'TT (Tall Tubular)' },
 ];
 
+/** A stretch of a scrolling row: where it starts and how wide it is. */
+export interface Span {
+  x: number;
+  width: number;
+}
+
+/**
+ * The offset that brings `item` wholly into a row scrolled to `offset` and `width` wide, with `margin`
+ * to spare at the side it comes in from; undefined when it is in view already. An item wider than
+ * the row is aligned at its start.
+ */
+export function revealOffset(item: Span, offset: number, width: number, margin: number): number | undefined {
+  const start = Math.max(0, item.x - margin);
+  const end = item.x + item.width + margin;
+  if (start < offset || item.width + 2 * margin > width) return start === offset ? undefined : start;
+  if (end > offset + width) return end - width;
+  return undefined;
+}
+
 export const FILLER_ID = 'empty-dummy';
 export type GridCell = ListedProduct | { id: typeof FILLER_ID };
 

@@ -1,6 +1,8 @@
 // One command for a newcomer: the local backend and the web app together, wired to each other.
 // It checks both ports before starting anything, runs each program itself (no npm wrapper between),
-// and ends both together: on Ctrl+C, or as soon as either one exits.
+// and ends both together: on Ctrl+C, on SIGINT or SIGTERM, or as soon as either one exits.
+// `npm start` runs it with `exec`, so that npm passes a signal it gets to this script: without it the
+// shell between them takes the signal and dies, and this script and both children keep running.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -48,24 +50,43 @@ async function portProblem(port) {
 
 async function nextFreePort(from, avoid) {
   for (let port = from + 1; port < Math.min(from + 50, 65536); port++) {
-    if (port !== avoid && !(await portProblem(port))) return port;
+    if (!avoid.includes(port) && !(await portProblem(port))) return port;
   }
   return undefined;
 }
 
+/** The variables a user may set for `npm start`, in the order the suggested command names them. */
+const USER_VARIABLES = ['WEB_PORT', 'SERVER_PORT', 'SERVER_DATA_DIR', 'DEV_OTP'];
+const shellWord = (text) => (/^[\w@%+=:,./-]+$/.test(text) ? text : `'${text.replaceAll("'", "'\\''")}'`);
+
+/** `npm start` as the user ran it, with what they set kept and `changes` laid over it. */
+function startCommand(changes) {
+  const set = USER_VARIABLES.flatMap((name) => {
+    const value = changes[name] ?? process.env[name]?.trim();
+    return value ? [`${name}=${shellWord(String(value))}`] : [];
+  });
+  return [...set, 'npm start'].join(' ');
+}
+
 async function checkPorts(ports) {
+  const lines = [];
+  const changes = {};
   for (const { name, port, what } of ports) {
     const problem = await portProblem(port);
     if (!problem) continue;
-    const other = ports.find((p) => p.name !== name)?.port;
-    const free = await nextFreePort(port, other);
+    const avoid = ports.map((p) => changes[p.name] ?? p.port);
+    changes[name] = (await nextFreePort(port, avoid)) ?? port + 1;
     const reason = problem === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${problem})`;
-    fail(
-      `Port ${port} (${name}, ${what}) ${reason}.\n` +
-        `Stop the program that holds it, or pick another port, for example:\n` +
-        `  ${name}=${free ?? port + 1} npm start`,
-    );
+    lines.push(`Port ${port} (${name}, ${what}) ${reason}.`);
   }
+  if (lines.length === 0) return;
+  fail(
+    `${lines.join('\n')}\n` +
+      (lines.length > 1
+        ? `Stop the programs that hold them, or pick other ports, for example:\n`
+        : `Stop the program that holds it, or pick another port, for example:\n`) +
+      `  ${startCommand(changes)}`,
+  );
 }
 
 const webPort = readPort('WEB_PORT', '8081');

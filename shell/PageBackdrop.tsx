@@ -1,8 +1,9 @@
-// Keeps the page around the app's column in the colour of the screen in front of it.
+// Keeps the page around the app's column in the colour of the screen in front of it, and what the
+// browser draws itself in the theme's scheme.
 import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { setPageBackground } from '@/platform/pageBackground';
+import { setPageBackground, setPageColorScheme } from '@/platform/pageBackground';
 
 import { palette, useTheme } from './theme';
 
@@ -17,5 +18,6 @@ export function PageBackdrop() {
   const { isDarkMode } = useTheme();
   const colour = pageBackdropColour(pathname, isDarkMode);
   useEffect(() => setPageBackground(colour), [colour]);
+  useEffect(() => setPageColorScheme(isDarkMode), [isDarkMode]);
   return null;
 }
