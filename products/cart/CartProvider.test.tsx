@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import RootRoute from '@/routes/_layout';
 
 import { CartPage } from './CartPage';
 import { sampleProducts } from './sampleProducts';
 
-// The real root layout, so the cart sits where the app puts it: above every screen. As it loads it
-// sets up push delivery, and logs that the test build has no background task for messages; that
-// line is the push tests' business, so it is kept out of this test's output.
-let routes: Record<string, ComponentType>;
-beforeAll(() => {
-  const infos = jest.spyOn(console, 'info').mockImplementation(() => {});
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: RootRoute } = require('@/routes/_layout') as typeof import('@/routes/_layout');
-  infos.mockRestore();
-  routes = { _layout: RootRoute, cart: CartPage, elsewhere: () => <Text>another screen</Text> };
-});
+// The real root layout, so the cart sits where the app puts it: above every screen.
+const routes = { _layout: RootRoute, cart: CartPage, elsewhere: () => <Text>another screen</Text> };
 
 it('keeps its items while the dealer moves between screens', async () => {
   const r = renderRouter(routes, { initialUrl: '/cart' });
