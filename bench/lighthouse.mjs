@@ -70,7 +70,7 @@ try {
   }
   report(samples);
 } finally {
-  browser?.stop();
+  await browser?.stop();
   for (const server of servers) server.close();
   backend.stop();
   rmSync(work, { recursive: true, force: true });
@@ -93,12 +93,21 @@ async function startChromium(profile) {
     'about:blank',
   ];
   const child = spawn(executablePath, flags, { stdio: 'ignore' });
+  // Stopped and waited for, so its profile folder can be removed after it.
+  const exited = new Promise((done) => child.once('exit', done));
   const portFile = join(profile, 'DevToolsActivePort');
   for (let i = 0; !existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n'); i++) {
-    if (i > 300 || child.exitCode !== null) throw new Error('chromium did not open its DevTools port');
+    if (i > 300 || child.exitCode !== null) {
+      child.kill();
+      throw new Error('chromium did not open its DevTools port');
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
-  return { port: Number(readFileSync(portFile, 'utf8').split('\n')[0]), stop: () => child.kill() };
+  const stop = () => {
+    if (child.exitCode === null) child.kill();
+    return exited;
+  };
+  return { port: Number(readFileSync(portFile, 'utf8').split('\n')[0]), stop };
 }
 
 /** Signs in through the app's own screens in the profile's default context, and leaves the profile signed in. */
