@@ -41,7 +41,9 @@ export async function webExport(name, buildEnv = {}) {
     // A bundler cache of its own: the shared one can hand this build another checkout's inlined settings.
     const cacheDir = mkdtempSync(join(tmpdir(), 'bench-export-'));
     const env = { ...process.env, TMPDIR: cacheDir, EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_PUBLIC_DEV_API_BASE_URL: apiBase, ...extra };
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    // BENCH_SOURCE_MAPS=1 writes source maps beside the bundles, to read a profile by.
+    const maps = process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : [];
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear', ...maps], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env,

@@ -3,8 +3,10 @@
 // app's sign-in page, this app's sign-in page, and the signed-in dashboard on Home and on the
 // claims list. Simulated throttling scales the host's own task times, so every figure is a ratio
 // to the reference measured in the same run, the pages interleaved, medians of the runs.
-// Usage: npm run bench:lighthouse [-- --runs n]   BENCH_SKIP_BUILD=1 reuses the last app export;
-// BENCH_VERBOSE=1 prints every run; BENCH_KEEP_REPORTS=1 writes each report to bench/.out/lighthouse-reports/.
+// Usage: npm run bench:lighthouse [-- --runs n] [-- --pages reference,home]   (pages: reference, signIn,
+// home, claims; the reference is always measured)   BENCH_SKIP_BUILD=1 reuses the last app export;
+// BENCH_VERBOSE=1 prints every run; BENCH_KEEP_REPORTS=1 writes each report and its trace to
+// bench/.out/lighthouse-reports/.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +24,7 @@ import { reportFigure } from './report.mjs';
 
 const PHONE = '9876543210';
 const OTP = '246810';
-const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
+const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' }, pages: { type: 'string' } } });
 const runs = Number(args.runs);
 
 const { dist, apiPort } = await webExport('lighthouse', (port) => ({
@@ -54,18 +56,23 @@ try {
   browser = await startChromium(join(work, 'profile'));
   await signInOnce(browser.port, signedIn);
 
-  const samples = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  const samples = {};
   const reports = join(root, 'bench', '.out', 'lighthouse-reports');
   if (process.env.BENCH_KEEP_REPORTS) mkdirSync(reports, { recursive: true });
-  const names = Object.keys(pages);
+  const asked = args.pages?.split(',');
+  const names = Object.keys(pages).filter((name) => name === 'reference' || !asked || asked.includes(name));
   for (let i = 0; i < runs; i++) {
     // Each round starts one page later, so no page always meets the machine first.
     for (const name of [...names.slice(i % names.length), ...names.slice(0, i % names.length)]) {
-      const lhr = await audit(pages[name], browser.port);
+      const { lhr, artifacts } = await audit(pages[name], browser.port);
       const sample = figuresOf(lhr);
-      samples[name].push(sample);
+      (samples[name] ??= []).push(sample);
       if (process.env.BENCH_VERBOSE) console.log(`run ${i + 1} ${name}:`, JSON.stringify(sample));
-      if (process.env.BENCH_KEEP_REPORTS) writeFileSync(join(reports, `${name}-${i + 1}.json`), JSON.stringify(lhr));
+      if (process.env.BENCH_KEEP_REPORTS) {
+        writeFileSync(join(reports, `${name}-${i + 1}.json`), JSON.stringify(lhr));
+        // The page's own trace, unthrottled: the simulated figures are worked out from it.
+        writeFileSync(join(reports, `${name}-${i + 1}.trace.json`), JSON.stringify(artifacts.Trace));
+      }
     }
   }
   report(samples);
@@ -131,14 +138,14 @@ async function signInOnce(port, base) {
  */
 async function audit(url, port) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-  const lhr = result?.lhr;
+  const { lhr, artifacts } = result ?? {};
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
   const { throttlingMethod, throttling, formFactor } = lhr.configSettings;
   if (throttlingMethod !== 'simulate' || throttling.cpuSlowdownMultiplier !== 4 || formFactor !== 'mobile') {
     throw new Error(`unexpected Lighthouse settings: ${JSON.stringify({ throttlingMethod, throttling, formFactor })}`);
   }
-  return lhr;
+  return { lhr, artifacts };
 }
 
 function figuresOf(lhr) {
@@ -172,12 +179,12 @@ function report(samples) {
     });
   };
   const label = { home: '/dashboard (Home)', claims: '/dashboard?tab=1 (claims)' };
-  for (const name of ['home', 'claims']) {
+  for (const name of ['home', 'claims'].filter((n) => samples[n])) {
     row(`Lighthouse ${label[name]}: total blocking time`, med(name, 'tbt'), ref.tbt, 1.0);
     row(`Lighthouse ${label[name]}: longest main-thread task`, med(name, 'longest'), ref.longest, 1.0);
     row(`Lighthouse ${label[name]}: main-thread work`, med(name, 'work'), ref.work, 3);
   }
-  row('Lighthouse sign-in page: total blocking time', med('signIn', 'tbt'), ref.tbt, 1.0);
+  if (samples.signIn) row('Lighthouse sign-in page: total blocking time', med('signIn', 'tbt'), ref.tbt, 1.0);
   const all = Object.values(samples).flat();
   reportFigure({
     figure: 'Lighthouse benchmarkIndex (host speed)',
