@@ -6,6 +6,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
 import { textParams } from '@/shell/routeParams';
+import { Deferred } from '@/shell/tabs';
 import { useTheme } from '@/shell/theme';
 
 import { listProducts } from './catalog';
@@ -47,16 +48,18 @@ export function ProductsPage() {
 
   return (
     <View testID="products-page" style={[styles.page, { backgroundColor: s.page }]}>
-      <FlatList
-        data={gridCells(products, category, searchText)}
-        keyExtractor={(cell) => cell.id}
-        numColumns={2}
-        renderItem={renderProductCard}
-        ListHeaderComponent={renderFilterBar}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      />
+      <Deferred>
+        <FlatList
+          data={gridCells(products, category, searchText)}
+          keyExtractor={(cell) => cell.id}
+          numColumns={2}
+          renderItem={renderProductCard}
+          ListHeaderComponent={renderFilterBar}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        />
+      </Deferred>
       <SearchOverlay open={searchOpen} value={searchValue} text={searchText} onChangeText={setSearchText} onClose={closeSearch} surfaces={s} />
     </View>
   );

@@ -10,6 +10,7 @@ import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
 import { textParams } from '@/shell/routeParams';
+import { Deferred } from '@/shell/tabs';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -155,7 +156,7 @@ export function WarrantyPage() {
           <ActivityIndicator size="large" color="#3b82f6" accessibilityLabel="Loading claims" />
         </View>
       ) : (
-        listView
+        <Deferred>{listView}</Deferred>
       )}
       <ClaimActionSheet visible={sheetVisible} onClose={closeSheet} onViewDetails={viewDetails} onDispatch={dispatchNow} />
     </View>
