@@ -6,7 +6,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
 import { textParams } from '@/shell/routeParams';
-import { Deferred } from '@/shell/tabs';
+import { Deferred, usePageSeen } from '@/shell/tabs';
 import { useTheme } from '@/shell/theme';
 
 import { listProducts } from './catalog';
@@ -27,6 +27,7 @@ export function ProductsPage() {
   const [searchText, setSearchText] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchValue] = useState(() => new Animated.Value(0));
+  const pictures = usePageSeen();
 
   const openSearch = () => {
     setSearchOpen(true);
@@ -44,7 +45,7 @@ export function ProductsPage() {
     <FilterBar selected={category} onSelect={setCategory} onSearch={openSearch} isDarkMode={isDarkMode} surfaces={s} />
   );
   const renderProductCard = ({ item }: { item: GridCell }) =>
-    'name' in item ? <ProductCard product={item} surfaces={s} onPress={() => router.push({ pathname: '/product/[id]', params: textParams({ id: item.id }) })} /> : <FillerCell />;
+    'name' in item ? <ProductCard product={item} surfaces={s} picture={pictures} onPress={() => router.push({ pathname: '/product/[id]', params: textParams({ id: item.id }) })} /> : <FillerCell />;
 
   return (
     <View testID="products-page" style={[styles.page, { backgroundColor: s.page }]}>
@@ -54,6 +55,7 @@ export function ProductsPage() {
           keyExtractor={(cell) => cell.id}
           numColumns={2}
           renderItem={renderProductCard}
+          extraData={pictures}
           ListHeaderComponent={renderFilterBar}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.content}

@@ -15,6 +15,17 @@ export interface TabPageValue {
 
 export const TabPageContext = createContext<TabPageValue | null>(null);
 
+/**
+ * Whether the page has been on screen since the dashboard opened: pictures of a page are fetched
+ * only once the dealer comes to it. Outside the dashboard, always.
+ */
+export function usePageSeen(): boolean {
+  const onScreen = useContext(TabPageContext)?.onScreen ?? true;
+  const [seen, setSeen] = useState(onScreen);
+  if (!seen && onScreen) setSeen(true);
+  return seen;
+}
+
 export function Deferred({ children }: { children: ReactNode }) {
   const page = useContext(TabPageContext);
   const onScreen = page?.onScreen ?? true;

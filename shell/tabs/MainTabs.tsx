@@ -44,7 +44,12 @@ export function MainTabs({ pages }: Props) {
     () => scroll.current?.scrollTo({ x: offsetOf(activeTabIndex * pageWidth), y: 0, animated: false }),
     [activeTabIndex, offsetOf],
   );
-  useEffect(jumpToActive, [jumpToActive]);
+  // In the next frame, before it is drawn: a jump made at once would have the browser lay out the
+  // newly built pages inside the task that built them, one long task where two shorter ones do.
+  useEffect(() => {
+    const frame = requestAnimationFrame(jumpToActive);
+    return () => cancelAnimationFrame(frame);
+  }, [jumpToActive]);
 
   useEffect(() => onBackKey(confirmExit), []);
 
