@@ -21,8 +21,7 @@ test('opening the dashboard builds all four pages and starts every page\'s fetch
   };
   page.on('request', record);
   await barControl(page, 'Home').click();
-  await expect(headerTitle(page)).toHaveText('Home');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-card-outstanding')).toBeInViewport();
 
   // Home and Outstanding each ask for the statement, Warranty for the claims, without a tab change.
   await expect
@@ -36,7 +35,8 @@ test('opening the dashboard builds all four pages and starts every page\'s fetch
   await expect(page.getByTestId('tab-page-1').getByTestId('claims-list')).toHaveCount(1);
   await expect(page.getByTestId('tab-page-2').getByText('Total Outstanding'.toUpperCase())).toHaveCount(1);
   await expect(page.getByTestId('tab-page-3').getByTestId(/^product-card-/).first()).toBeAttached();
-  await expect(headerTitle(page)).toHaveText('Home');
+  // Still on Home: nothing above needed another tab.
+  await expect(page.getByTestId('home-card-outstanding')).toBeInViewport();
   page.off('request', record);
 });
 
@@ -55,11 +55,12 @@ test('each tab page keeps its state while another tab is shown', async ({ page }
   for (const [control, title] of [
     ['Products', 'Products'],
     ['Outstanding', 'Outstanding Records'],
-    ['Home', 'Home'],
   ] as const) {
     await barControl(page, control).click();
     await expect(headerTitle(page)).toHaveText(title);
   }
+  await barControl(page, 'Home').click();
+  await expect(page.getByTestId('home-card-outstanding')).toBeInViewport();
   await barControl(page, 'Warranty').click();
   await expect(headerTitle(page)).toHaveText('Warranty');
   await expect(search).toHaveValue(wanted);
