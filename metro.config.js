@@ -1,6 +1,8 @@
-// Metro as Expo sets it up, with a cache key that holds the build's settings and two changes for
-// the browser build.
+// Metro as Expo sets it up, with a cache key that holds the build's settings, changes for the
+// browser build and one for the phone build.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -26,14 +28,22 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// A build for the animation benchmark (EXPO_PUBLIC_RENDER_PROBE=1) takes React's profiling build on
-// web, so a Profiler reports its commits in an optimised bundle.
-if (process.env.EXPO_PUBLIC_RENDER_PROBE === '1') {
-  const next = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const name = platform === 'web' && moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName;
-    return (next ?? context.resolveRequest)(context, name, platform);
-  };
-}
+// Two changes to what a module name resolves to.
+// - The phone build leaves react-native-reanimated out of gesture-handler: gesture-handler only
+//   tries to load it for worklet-driven gestures, which this app has none of, and runs without it
+//   (its optional import reads an empty module as absent). Measured: about 725 KB of the 3.1 MB
+//   Android bundle. An import of reanimated from anywhere else still gets the real package.
+// - A build for the animation benchmark (EXPO_PUBLIC_RENDER_PROBE=1) takes React's profiling build
+//   on web, so a Profiler reports its commits in an optimised bundle.
+const renderProbe = process.env.EXPO_PUBLIC_RENDER_PROBE === '1';
+const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+const next = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandlerDir)) {
+    return { type: 'empty' };
+  }
+  const name = renderProbe && platform === 'web' && moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName;
+  return (next ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

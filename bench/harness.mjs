@@ -28,6 +28,7 @@ export function freePort() {
 /**
  * Builds the web export into bench/.out/<name>/ against a backend port chosen here (the address
  * is baked into the export). BENCH_SKIP_BUILD=1 reuses the last export and the port it was built for.
+ * `buildEnv` is more of the build's environment, or a function of the backend's port giving it.
  */
 export async function webExport(name, buildEnv = {}) {
   const dist = join(root, 'bench', '.out', name);
@@ -36,12 +37,18 @@ export async function webExport(name, buildEnv = {}) {
   const apiPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const apiBase = `http://127.0.0.1:${apiPort}/api/v1`;
   if (!reuse) {
-    const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_PUBLIC_DEV_API_BASE_URL: apiBase, ...buildEnv };
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    const extra = typeof buildEnv === 'function' ? buildEnv(apiPort) : buildEnv;
+    // A bundler cache of its own: the shared one can hand this build another checkout's inlined settings.
+    const cacheDir = mkdtempSync(join(tmpdir(), 'bench-export-'));
+    const env = { ...process.env, TMPDIR: cacheDir, EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_PUBLIC_DEV_API_BASE_URL: apiBase, ...extra };
+    // BENCH_SOURCE_MAPS=1 writes source maps beside the bundles, to read a profile by.
+    const maps = process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : [];
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear', ...maps], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env,
     });
+    rmSync(cacheDir, { recursive: true, force: true });
     if (build.status !== 0) throw new Error('web export failed');
     writeFileSync(portFile, String(apiPort));
   }

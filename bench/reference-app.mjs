@@ -1,7 +1,7 @@
-// The yardstick the start-up figures are held against: a bare expo-router web app built from this
-// project's own installed packages, with the same 2000 ms start gate and one "Sign In" screen.
+// The yardstick the start-up and bundle figures are held against: a bare expo-router app built from
+// this project's own installed packages, with the same 2000 ms start gate and one "Sign In" screen.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const files = {
@@ -38,15 +38,18 @@ export default function LoginPage() {
 `,
 };
 
-/** Writes the reference app into `dir` (its node_modules a link to the project's) and exports it to `dir/dist`. */
-export function buildReference(projectRoot, dir) {
+/**
+ * Writes the reference app into `dir` (its node_modules a link to the project's) and exports it for
+ * `platform` to `dir/dist` (web) or `dir/dist-<platform>`. One `dir` may be exported for both.
+ */
+export function buildReference(projectRoot, dir, platform = 'web') {
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     writeFileSync(join(dir, name), text);
   }
-  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const out = join(dir, 'dist');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const out = join(dir, platform === 'web' ? 'dist' : `dist-${platform}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },

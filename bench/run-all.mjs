@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const EXPECTED = ['bench:start', 'bench:claims', 'bench:notifications', 'bench:animations'];
+const EXPECTED = ['bench:start', 'bench:claims', 'bench:notifications', 'bench:animations', 'bench:lighthouse', 'bench:android'];
 
 const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts ?? {};
 const names = [...new Set([...EXPECTED, ...Object.keys(scripts).filter((s) => s.startsWith('bench:'))])];

@@ -1,15 +1,14 @@
-// A full-width Home card: it fades and grows in with its entrance values and dims while pressed.
+// A full-width Home card: it fades and grows in on its entrance cue and dims while pressed.
 import type { ReactNode } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Entrance as Enter } from '@/platform/entrance';
 import { useTheme } from '@/shell/theme';
 
 import { cardStyles, cardSurface } from './cardStyle';
+import { CARD_ENTRANCE, type EntranceCue } from './useEntrance';
 
-export interface Entrance {
-  opacity: Animated.Value;
-  scale: Animated.Value;
-}
+export type Entrance = EntranceCue;
 
 interface Props {
   entrance: Entrance;
@@ -22,7 +21,7 @@ interface Props {
 export function DashCard({ entrance, testID, onPress, children }: Props) {
   const { isDarkMode } = useTheme();
   return (
-    <Animated.View style={{ opacity: entrance.opacity, transform: [{ scale: entrance.scale }] }}>
+    <Enter moves={CARD_ENTRANCE} delayMs={entrance.delayMs} play={entrance.round}>
       <Pressable
         testID={testID}
         onPress={onPress}
@@ -31,6 +30,6 @@ export function DashCard({ entrance, testID, onPress, children }: Props) {
       >
         {children}
       </Pressable>
-    </Animated.View>
+    </Enter>
   );
 }

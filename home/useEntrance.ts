@@ -1,40 +1,37 @@
 // The cards' entrance: each fades in and springs up from 85 %, one after another.
-import { useCallback, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useNativeDriver } from '@/platform/animation';
+import type { EntranceMoves } from '@/platform/entrance';
 
-import type { Entrance } from './DashCard';
-
-const START_SCALE = 0.85;
-const FADE_MS = 500;
 const STAGGER_MS = 200;
 
+export const CARD_ENTRANCE: EntranceMoves = {
+  opacity: { from: 0, curve: { durationMs: 500 } },
+  scale: { from: 0.85, curve: { spring: { friction: 12, tension: 20 } } },
+};
+
+/** When a card enters: after its place in the order, and again at each new round. */
+export interface EntranceCue {
+  delayMs: number;
+  round: number;
+}
+
 /**
- * One pair of values per card, named in card order, and the operation that (re)plays the
- * entrance from the start.
+ * One cue per card, named in card order, and the operation that plays the entrance again from the
+ * start. The cards enter by themselves when first drawn: the first call, made as the page first
+ * shows, is that same entrance and plays nothing more.
  */
-export function useEntrance<K extends string>(cards: readonly K[]): { entrances: Record<K, Entrance>; playEntrance: () => void } {
-  const [{ entrances, order }] = useState(() => {
-    const order = cards.map(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(START_SCALE) }));
-    return { entrances: Object.fromEntries(cards.map((k, i) => [k, order[i]])) as Record<K, Entrance>, order };
-  });
-
+export function useEntrance<K extends string>(cards: readonly K[]): { entrances: Record<K, EntranceCue>; playEntrance: () => void } {
+  const [round, setRound] = useState(0);
+  const called = useRef(false);
+  const [order] = useState(cards);
+  const entrances = useMemo(
+    () => Object.fromEntries(order.map((k, i) => [k, { delayMs: i * STAGGER_MS, round }])) as Record<K, EntranceCue>,
+    [order, round],
+  );
   const playEntrance = useCallback(() => {
-    for (const e of order) {
-      e.opacity.setValue(0);
-      e.scale.setValue(START_SCALE);
-    }
-    Animated.stagger(
-      STAGGER_MS,
-      order.map((e) =>
-        Animated.parallel([
-          Animated.timing(e.opacity, { toValue: 1, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-          Animated.spring(e.scale, { toValue: 1, friction: 12, tension: 20, useNativeDriver }),
-        ]),
-      ),
-    ).start();
-  }, [order]);
-
+    if (called.current) setRound((r) => r + 1);
+    called.current = true;
+  }, []);
   return { entrances, playEntrance };
 }

@@ -8,10 +8,12 @@ import type { ProductSurfaces } from './surfaces';
 interface Props {
   product: ListedProduct;
   surfaces: ProductSurfaces;
+  /** False until the dealer comes to the page: the picture's place stays blank and nothing is fetched. */
+  picture: boolean;
   onPress: () => void;
 }
 
-export function ProductCard({ product, surfaces: s, onPress }: Props) {
+export function ProductCard({ product, surfaces: s, picture, onPress }: Props) {
   return (
     <Pressable
       testID={`product-card-${product.id}`}
@@ -21,7 +23,7 @@ export function ProductCard({ product, surfaces: s, onPress }: Props) {
       style={({ pressed }) => [styles.card, { backgroundColor: s.card, borderColor: s.border }, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: product.image }} style={styles.image} resizeMode="cover" />
+        {picture ? <Image source={{ uri: product.image }} style={styles.image} resizeMode="cover" /> : null}
       </View>
       <View style={styles.texts}>
         <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>

@@ -6,6 +6,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
 import { textParams } from '@/shell/routeParams';
+import { Deferred, usePageSeen } from '@/shell/tabs';
 import { useTheme } from '@/shell/theme';
 
 import { listProducts } from './catalog';
@@ -26,6 +27,7 @@ export function ProductsPage() {
   const [searchText, setSearchText] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchValue] = useState(() => new Animated.Value(0));
+  const pictures = usePageSeen();
 
   const openSearch = () => {
     setSearchOpen(true);
@@ -43,22 +45,25 @@ export function ProductsPage() {
     <FilterBar selected={category} onSelect={setCategory} onSearch={openSearch} isDarkMode={isDarkMode} surfaces={s} />
   );
   const renderProductCard = ({ item }: { item: GridCell }) =>
-    'name' in item ? <ProductCard product={item} surfaces={s} onPress={() => router.push({ pathname: '/product/[id]', params: textParams({ id: item.id }) })} /> : <FillerCell />;
+    'name' in item ? <ProductCard product={item} surfaces={s} picture={pictures} onPress={() => router.push({ pathname: '/product/[id]', params: textParams({ id: item.id }) })} /> : <FillerCell />;
 
   return (
     <View testID="products-page" style={[styles.page, { backgroundColor: s.page }]}>
-      <FlatList
-        data={gridCells(products, category, searchText)}
-        keyExtractor={(cell) => cell.id}
-        numColumns={2}
-        renderItem={renderProductCard}
-        // An element, not a component: a component made anew on every draw would be a new type to
-        // React, which would rebuild the chip row and scroll it back to its start.
-        ListHeaderComponent={renderFilterBar()}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      />
+      <Deferred>
+        <FlatList
+          data={gridCells(products, category, searchText)}
+          keyExtractor={(cell) => cell.id}
+          numColumns={2}
+          renderItem={renderProductCard}
+          extraData={pictures}
+          // An element, not a component: a component made anew on every draw would be a new type to
+          // React, which would rebuild the chip row and scroll it back to its start.
+          ListHeaderComponent={renderFilterBar()}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        />
+      </Deferred>
       <SearchOverlay open={searchOpen} value={searchValue} text={searchText} onChangeText={setSearchText} onClose={closeSearch} surfaces={s} />
     </View>
   );

@@ -11,6 +11,7 @@ import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
 import { perScale, useFontScale } from '@/shell/fontScale';
 import { textParams } from '@/shell/routeParams';
+import { Deferred } from '@/shell/tabs';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -165,7 +166,7 @@ export function WarrantyPage() {
           <ActivityIndicator size="large" color="#3b82f6" accessibilityLabel="Loading claims" />
         </View>
       ) : (
-        listView
+        <Deferred>{listView}</Deferred>
       )}
       <ClaimActionSheet visible={sheetVisible} onClose={closeSheet} onViewDetails={viewDetails} onDispatch={dispatchNow} />
     </View>

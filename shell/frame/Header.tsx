@@ -1,9 +1,8 @@
 // The frame's header in its two forms, sliding and fading in whenever the path or the tab changes.
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from '@/platform/animation';
+import { Entrance, type EntranceMoves } from '@/platform/entrance';
 import { pageWidth } from '@/shell/tabs';
 import { useTheme } from '@/shell/theme';
 
@@ -11,6 +10,11 @@ import { headerForm, headerTitle } from './frameRules';
 import { HomeLeft, HomeRight } from './HomeHeader';
 import { PageLeft, PageTitle } from './PageHeader';
 import type { HeaderProfile } from './useHeaderProfile';
+
+const SPRING = { spring: { friction: 8, tension: 50 } };
+const FADE: EntranceMoves = { opacity: { from: 0, curve: { durationMs: 400 } } };
+const FROM_LEFT: EntranceMoves = { translateX: { from: -pageWidth, curve: SPRING } };
+const FROM_RIGHT: EntranceMoves = { translateX: { from: pageWidth, curve: SPRING } };
 
 interface Props {
   pathname: string;
@@ -23,41 +27,24 @@ interface Props {
 export function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
   const { isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [left] = useState(() => new Animated.Value(-pageWidth));
-  const [right] = useState(() => new Animated.Value(pageWidth));
-
-  useEffect(() => {
-    opacity.setValue(0);
-    left.setValue(-pageWidth);
-    right.setValue(pageWidth);
-    const spring = (value: Animated.Value) => Animated.spring(value, { toValue: 0, friction: 8, tension: 50, useNativeDriver });
-    const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver }),
-      spring(left),
-      spring(right),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [pathname, tab, opacity, left, right]);
-
+  // Each new path or tab plays the entrance again.
+  const play = `${pathname}?${tab}`;
   const form = headerForm(pathname, tab);
   const home = form === 'home';
   return (
-    <Animated.View
+    <Entrance
+      moves={FADE}
+      play={play}
       testID="frame-header"
-      style={[
-        styles.header,
-        { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: isDarkMode ? '#000000' : '#ffffff', opacity },
-      ]}
+      style={[styles.header, { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: isDarkMode ? '#000000' : '#ffffff' }]}
     >
-      <Animated.View style={[styles.left, { transform: [{ translateX: left }] }]}>
+      <Entrance moves={FROM_LEFT} play={play} style={styles.left}>
         {home ? <HomeLeft /> : <PageLeft showMenu={form === 'tab-page'} onBack={onBack} />}
-      </Animated.View>
-      <Animated.View style={[styles.right, { transform: [{ translateX: right }] }]}>
+      </Entrance>
+      <Entrance moves={FROM_RIGHT} play={play} style={styles.right}>
         {home ? <HomeRight profile={profile} unreadCount={unreadCount} /> : <PageTitle title={headerTitle(pathname, tab)} />}
-      </Animated.View>
-    </Animated.View>
+      </Entrance>
+    </Entrance>
   );
 }
 

@@ -85,4 +85,11 @@ describe('headerDate', () => {
   ])('%s reads "%s"', (day, text) => {
     expect(headerDate(day)).toBe(text);
   });
+
+  it('reads as the English locale writes every day of a year', () => {
+    for (let d = 0; d < 366; d++) {
+      const day = new Date(2028, 0, 1 + d, 12);
+      expect(headerDate(day)).toBe(day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' }));
+    }
+  });
 });

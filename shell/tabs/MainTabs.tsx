@@ -1,13 +1,15 @@
 // The dashboard: the tab pages side by side in a pager that only the program moves.
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { exitApp, onBackKey } from '@/platform/backKey';
 import { outOfReach } from '@/platform/outOfReach';
 import { showSystemDialog } from '@/platform/systemDialog';
 
+import { TabPageContext, type TabPageValue } from './Deferred';
 import { pageWidth } from './pageWidth';
 import { useTabs } from './TabProvider';
+import { createTurns } from './turns';
 
 interface Props {
   /** The tab pages in tab order. Tabs past the end have no page yet: the pager rests on the last one. */
@@ -42,7 +44,12 @@ export function MainTabs({ pages }: Props) {
     () => scroll.current?.scrollTo({ x: offsetOf(activeTabIndex * pageWidth), y: 0, animated: false }),
     [activeTabIndex, offsetOf],
   );
-  useEffect(jumpToActive, [jumpToActive]);
+  // In the next frame, before it is drawn: a jump made at once would have the browser lay out the
+  // newly built pages inside the task that built them, one long task where two shorter ones do.
+  useEffect(() => {
+    const frame = requestAnimationFrame(jumpToActive);
+    return () => cancelAnimationFrame(frame);
+  }, [jumpToActive]);
 
   useEffect(() => onBackKey(confirmExit), []);
 
@@ -68,6 +75,11 @@ export function MainTabs({ pages }: Props) {
   // otherwise scroll the pager to them.
   const shownPage = Math.min(activeTabIndex, lastPage);
 
+  // The heavy parts of the pages not on screen take their turns after the first frame.
+  const [turns] = useState(createTurns);
+  useEffect(() => () => turns.stop(), [turns]);
+  const pageValues = useMemo<TabPageValue[]>(() => pages.map((_, i) => ({ onScreen: i === shownPage, turns })), [pages, shownPage, turns]);
+
   return (
     <ScrollView
       ref={scroll}
@@ -86,7 +98,9 @@ export function MainTabs({ pages }: Props) {
     >
       {pages.map((Page, i) => (
         <View key={i} testID={`tab-page-${i}`} {...outOfReach(i !== shownPage)} style={styles.page}>
-          <Page />
+          <TabPageContext.Provider value={pageValues[i]!}>
+            <Page />
+          </TabPageContext.Provider>
         </View>
       ))}
     </ScrollView>
