@@ -4,7 +4,7 @@
 // each after a longer wait; then the screens show that their code is missing until the next caller
 // (a screen opened, or the dealer's "Try Again") starts a new round.
 import { withRetries } from './retry';
-import type { CodeStatus, SignedInScreens } from './signedInCode';
+import type { CodeStatus, SignedInScreens } from './signedInCodeTypes';
 
 export type { CodeStatus, SignedInScreens };
 
