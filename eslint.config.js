@@ -19,4 +19,17 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Test helpers (route maps, fake backends, reply generators) are for tests only: no app file may
+  // reach them, so none ends up in a bundle. Its own rule name, so that a folder's import rules
+  // (`no-restricted-imports`) set elsewhere in this file do not replace it.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'e2e/**', 'bench/**', 'jest.setup.ts', 'jest.after-env.ts', 'playwright.config.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*'], message: 'Test helpers are for tests only.' }] },
+      ],
+    },
+  },
 ]);

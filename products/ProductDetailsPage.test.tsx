@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { ThemeProvider } from '@/shell/theme';
 
 import { ProductDetailsPage } from './ProductDetailsPage';

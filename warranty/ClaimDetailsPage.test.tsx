@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @jest-environment ./testing/timeZoneEnvironment.js
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -7,8 +7,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { ClaimDetailsPage } from './ClaimDetailsPage';
 
