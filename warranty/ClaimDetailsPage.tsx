@@ -8,6 +8,7 @@ import { fetchStatusLogs } from '@/core/endpoints';
 import type { ClaimStatusLog } from '@/core/records';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
+import { usePagerRest } from '@/platform/pagerRest';
 import { useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
@@ -16,7 +17,6 @@ import { ClaimDetailsSections } from './ClaimDetailsSections';
 import { readClaimParam, returnDispatchOf } from './claimDetails';
 import { formatIndianDate } from './formatIndianDate';
 import { ProgressGraph } from './ProgressGraph';
-import { usePagerRest } from './usePagerRest';
 
 type Tab = 'progress' | 'details';
 
@@ -57,11 +57,11 @@ export function ClaimDetailsPage() {
     // Fetched again only when the claim handed over reaches another status.
   }, [claimId, status, alive]);
 
-  const settle = useCallback((x: number) => setActiveTab(x < width / 2 ? 'progress' : 'details'), [width]);
-  const onScroll = usePagerRest(width, settle);
+  const settle = useCallback((page: number) => setActiveTab(page === 0 ? 'progress' : 'details'), []);
+  const rest = usePagerRest({ pageWidth: width, pageCount: 2, onRest: settle });
   const scrollEvent = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: pagerOffset } } }], { useNativeDriver, listener: onScroll }),
-    [pagerOffset, onScroll],
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: pagerOffset } } }], { useNativeDriver, listener: rest.onScroll }),
+    [pagerOffset, rest.onScroll],
   );
 
   const goTo = (tab: Tab) => {
@@ -123,6 +123,7 @@ export function ClaimDetailsPage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={scrollEvent}
+        onMomentumScrollEnd={rest.onMomentumScrollEnd}
         style={styles.page}
       >
         <ScrollView style={{ width }} contentContainerStyle={styles.pageEnd}>
