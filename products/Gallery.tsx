@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { palette } from '@/shell/theme';
 import { useAppWindow } from '@/shell/windowSize';
 
 const HEIGHT = 250;
@@ -15,6 +16,7 @@ export function restingPage(offset: number, width: number): number | null {
 export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; name: string; isDarkMode: boolean }) {
   const { width } = useAppWindow();
   const [active, setActive] = useState(0);
+  const dots = isDarkMode ? palette.dark : palette.light;
 
   const handleMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
@@ -52,7 +54,7 @@ export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; na
           <View
             key={`${i}-${uri}`}
             testID={i === active ? 'gallery-dot-active' : 'gallery-dot'}
-            style={[styles.dot, { backgroundColor: i === active ? '#3b82f6' : isDarkMode ? '#334155' : '#d1d5db' }]}
+            style={[styles.dot, { backgroundColor: i === active ? dots.accent : dots.pagerDot }]}
           />
         ))}
       </View>
