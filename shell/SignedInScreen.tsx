@@ -5,7 +5,7 @@ import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
-import { useColors } from './theme';
+import { fixedColors, useColors } from './theme';
 
 type Name = keyof SignedInScreens;
 
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
   button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  buttonText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
+import { fixedColors } from './theme';
 import { preloadSignedInScreens } from './SignedInScreen';
 
 export const START_DELAY_MS = 2000;
@@ -56,6 +57,6 @@ export function Index() {
 
 const styles = StyleSheet.create({
   // White in both themes: the logo is drawn for a white ground.
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: fixedColors.startGround },
   logo: { width: 250, height: 250 },
 });

@@ -9,7 +9,7 @@ import type { ClaimStatusLog } from '@/core/records';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { usePagerRest } from '@/platform/pagerRest';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
 
@@ -140,9 +140,9 @@ export function ClaimDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  notFoundText: { color: '#ef4444', fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  goBack: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 14, backgroundColor: '#3b82f6' },
-  goBackText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  notFoundText: { color: fixedColors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  goBack: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 14, backgroundColor: fixedColors.accent },
+  goBackText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
   pressed: { opacity: 0.8 },
   tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
