@@ -371,13 +371,21 @@ for (const [name, tab, open] of [
   });
 }
 
+async function closeMenuBeside(page: Page): Promise<void> {
+  const overlay = page.getByRole('button', { name: 'Close menu', exact: true });
+  const box = await overlay.boundingBox();
+  if (!box) throw new Error('the menu overlay is not on the page');
+  await overlay.click({ position: { x: box.width - 10, y: box.height / 2 } });
+}
+
 test('while a sheet, a dialog or the side menu is open, the page behind it is inert, and live again once it closes', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, accounts.dealer);
   // The bottom bar stands behind every layer of the main area.
   const behindInert = () => page.getByTestId('bottom-bar').evaluate((el) => !!el.closest('[inert]'));
   const layers: [name: string, open: () => Promise<void>, close: () => Promise<void>][] = [
-    ['side menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), () => page.getByRole('button', { name: 'Close menu', exact: true }).click()],
+    // The overlay's centre lies under the open panel: a tap on the overlay lands beside the panel.
+    ['side menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click(), () => closeMenuBeside(page)],
     ['claims action sheet', async () => {
       await gotoTab(page, '/warranty');
       await page.getByText('DISPATCH NOW').first().click();
