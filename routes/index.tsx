@@ -1,3 +1,6 @@
+import { preloadSignedInScreens } from '@/assembly/SignedInScreen';
 import { Index } from '@/shell/StartScreen';
 
-export default Index;
+export default function StartRoute() {
+  return <Index preloadSignedIn={preloadSignedInScreens} />;
+}

@@ -1,3 +1,6 @@
+import { preloadSignedInScreens } from '@/assembly/SignedInScreen';
 import { LoginPage } from '@/signin/LoginPage';
 
-export default LoginPage;
+export default function LoginRoute() {
+  return <LoginPage preloadSignedIn={preloadSignedInScreens} />;
+}

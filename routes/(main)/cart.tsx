@@ -1,3 +1,3 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
 
-export default signedInScreen('CartPage');
+export default signedInScreen((screens) => screens.CartPage);

@@ -1,3 +1,3 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
 
-export default signedInScreen('Dashboard');
+export default signedInScreen((screens) => screens.Dashboard);

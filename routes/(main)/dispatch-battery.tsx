@@ -1,3 +1,3 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
 
-export default signedInScreen('DispatchBatteryPage');
+export default signedInScreen((screens) => screens.DispatchBatteryPage);

@@ -1,13 +1,8 @@
 // The code of the screens behind sign-in. The phone build is one bundle: it is there from the start.
 import * as screens from './signedInScreens';
+import type { CodeStatus, SignedInScreens } from './signedInTypes';
 
-export type SignedInScreens = typeof screens;
-
-/** Where the code stands: in (`screens`), given up on until asked again (`failed`), or on its way. */
-export interface CodeStatus {
-  screens: SignedInScreens | null;
-  failed: boolean;
-}
+export type { CodeStatus, SignedInScreens };
 
 const status: CodeStatus = { screens, failed: false };
 

@@ -3,8 +3,9 @@
 // its address), so the first screen waits for less script. A fetch that fails is tried a few times,
 // each after a longer wait; then the screens show that their code is missing until the next caller
 // (a screen opened, or the dealer's "Try Again") starts a new round.
-import { withRetries } from './retry';
-import type { CodeStatus, SignedInScreens } from './signedInCode';
+import { withRetries } from '@/shell/retry';
+
+import type { CodeStatus, SignedInScreens } from './signedInTypes';
 
 export type { CodeStatus, SignedInScreens };
 
