@@ -43,23 +43,25 @@ function ErrorScreen({ onRetry, onHome }: { onRetry: () => void; onHome: () => v
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Something went wrong
       </Text>
-      <Text style={[styles.line, { color: colors.textSecondary }]}>This screen ran into a problem and could not be shown.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, { backgroundColor: colors.text }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.buttonText, { color: colors.background }]}>Try Again</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go to Home"
-        onPress={onHome}
-        style={({ pressed }) => [styles.button, styles.outlined, { borderColor: colors.control }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.buttonText, { color: colors.text }]}>Go to Home</Text>
-      </Pressable>
+      <Text style={[styles.line, { color: colors.textSecondary }]}>This screen could not be shown.</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, { backgroundColor: colors.text }, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, { color: colors.background }]}>Try Again</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go to Home"
+          onPress={onHome}
+          style={({ pressed }) => [styles.button, styles.outlined, { borderColor: colors.control }, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, { color: colors.text }]}>Go to Home</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -80,7 +82,8 @@ export function errorBoundary(screenName: string, ground: ErrorGround): Componen
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  line: { fontSize: 14, textAlign: 'center', maxWidth: 320 },
+  line: { fontSize: 14, textAlign: 'center' },
+  actions: { marginTop: 12, gap: 12 },
   button: { minWidth: 180, alignItems: 'center', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
   outlined: { borderWidth: 1 },
   pressed: { opacity: 0.85 },
