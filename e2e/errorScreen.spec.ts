@@ -3,6 +3,7 @@
 // throws, which only the cart does while it draws.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { barControl, headerTitle, signIn, useDarkTheme } from './harness';
 
 async function plantFault(page: Page) {
@@ -15,6 +16,14 @@ async function plantFault(page: Page) {
   });
 }
 const setFault = (page: Page, on: boolean) => page.evaluate((v) => sessionStorage.setItem('fault', v), on ? 'on' : 'off');
+
+const PAGE_TEXTS = ['Something went wrong', 'This screen could not be shown.', 'Try Again', 'Go to Home'];
+
+/** Passes axe, and its own texts (the frame's colours are not this page's) read clearly. */
+async function expectReadable(page: Page, label: string) {
+  const { contrast } = await expectAccessible(page, label);
+  expect(contrast.filter((pair) => PAGE_TEXTS.includes(pair.text))).toEqual([]);
+}
 
 test.beforeEach(async ({ page }) => {
   await plantFault(page);
@@ -33,6 +42,7 @@ test('the cart failing to draw shows "Something went wrong" inside the frame, lo
   await expect(headerTitle(page)).toHaveText('Cart');
   await expect(barControl(page, 'Home')).toBeVisible();
   expect(lines).toContain('Failed to draw CartPage: TypeError: locale data missing');
+  await expectReadable(page, 'error page, light');
 
   await setFault(page, false);
   await page.getByRole('button', { name: 'Try Again', exact: true }).click();
@@ -46,6 +56,7 @@ test('"Go to Home" leaves the broken screen for the dashboard\'s Home tab, in th
   await setFault(page, true);
   await page.goto('/cart');
   await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+  await expectReadable(page, 'error page, dark');
   await setFault(page, false);
   await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard\?tab=0$/);
