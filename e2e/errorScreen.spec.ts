@@ -9,6 +9,8 @@ import { barControl, headerTitle, signIn, useDarkTheme } from './harness';
 async function plantFault(page: Page) {
   await page.addInitScript(() => {
     const group = Number.prototype.toLocaleString;
+    // The fault is planted in the page's own runtime, for this test's pages only.
+    // eslint-disable-next-line no-extend-native
     Number.prototype.toLocaleString = function (this: number, ...args: []) {
       if (sessionStorage.getItem('fault') === 'on') throw new TypeError('locale data missing');
       return group.apply(this, args);
