@@ -9,8 +9,11 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // A cold run (no transform cache, every core busy) can take seconds to load a screen's modules.
   testTimeout: 30000,
-  // A worker that has run many screen tests holds 1-1.5 GB of heap by the end, and on a busy machine
-  // it then takes longer than jest allows to exit ("failed to exit gracefully"); no timer or handle
-  // is left open. A worker past 1 GB after a file is replaced, so none ends that large.
+  // At the end of a run jest gives each worker 500 ms to exit and reports any slower one as "failed to
+  // exit gracefully", though no timer or handle is left open. A worker that has run many screen tests
+  // holds 1-1.5 GB of heap, and with a worker on nearly every core their exits compete for the CPU and
+  // some overrun. Half the cores run the suite as fast here, and a worker past 1 GB after a file is
+  // replaced, so none ends that large.
+  maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
 };

@@ -1,6 +1,6 @@
 // The code of the screens behind sign-in. The phone build is one bundle: it is there from the start.
+import type { CodeStatus, SignedInScreens } from './signedInCodeTypes';
 import * as screens from './signedInScreens';
-import type { CodeStatus, SignedInScreens } from './signedInTypes';
 
 export type { CodeStatus, SignedInScreens };
 

@@ -5,7 +5,7 @@
 // (a screen opened, or the dealer's "Try Again") starts a new round.
 import { withRetries } from '@/shell/retry';
 
-import type { CodeStatus, SignedInScreens } from './signedInTypes';
+import type { CodeStatus, SignedInScreens } from './signedInCodeTypes';
 
 export type { CodeStatus, SignedInScreens };
 

@@ -13,8 +13,8 @@ import {
   envelope,
   errorText,
 } from './decode';
-import { bodyOf, envelopeOf, isPlainObject, junk, listOf, wire } from './testing/hostileReplies';
-import { expectShape, shapes, texts } from './testing/recordShapes';
+import { bodyOf, envelopeOf, isPlainObject, junk, listOf, wire } from '@/testing/hostileReplies';
+import { expectShape, shapes, texts } from '@/testing/recordShapes';
 
 const RUNS = { numRuns: 300 };
 

@@ -5,9 +5,9 @@ import * as fc from 'fast-check';
 import * as api from './endpoints';
 import { HttpFailure } from './http';
 import { StoreKeys, store } from './store';
-import { fakeBackend, type Answer, type FakeBackend } from './testing/fakeBackend';
-import { answerOf, bodyOf, envelopeOf, hostileAnswer, isPlainObject, junk, listOf, wire } from './testing/hostileReplies';
-import { expectShape, shapes, texts, type Shape } from './testing/recordShapes';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { answerOf, bodyOf, envelopeOf, hostileAnswer, isPlainObject, junk, listOf, wire } from '@/testing/hostileReplies';
+import { expectShape, shapes, texts, type Shape } from '@/testing/recordShapes';
 
 const optionalText = (v: unknown) => expect(['string', 'undefined']).toContain(typeof v);
 const ok = (r: unknown) => expect(typeof (r as api.Ok).success).toBe('boolean');

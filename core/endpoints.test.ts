@@ -1,7 +1,7 @@
 import * as api from './endpoints';
 import { HttpFailure } from './http';
 import { StoreKeys, store } from './store';
-import { fakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 let backend: FakeBackend;
 beforeEach(() => {

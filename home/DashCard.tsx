@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { Entrance as Enter } from '@/platform/entrance';
-import { useTheme } from '@/shell/theme';
+import { useColors } from '@/shell/theme';
 
-import { cardStyles, cardSurface } from './cardStyle';
+import { cardStyles } from './cardStyle';
 import { CARD_ENTRANCE, type EntranceCue } from './useEntrance';
 
 export type Entrance = EntranceCue;
@@ -19,14 +19,14 @@ interface Props {
 
 /** A card is named by what it shows, every text in the order shown; its glyphs are hidden from the reader. */
 export function DashCard({ entrance, testID, onPress, children }: Props) {
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   return (
     <Enter moves={CARD_ENTRANCE} delayMs={entrance.delayMs} play={entrance.round}>
       <Pressable
         testID={testID}
         onPress={onPress}
         accessibilityRole="button"
-        style={({ pressed }) => [cardStyles.card, { backgroundColor: cardSurface(isDarkMode) }, pressed && cardStyles.pressed]}
+        style={({ pressed }) => [cardStyles.card, { backgroundColor: colors.homeCard }, pressed && cardStyles.pressed]}
       >
         {children}
       </Pressable>

@@ -2,9 +2,9 @@
 import { screen, within } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
-import { hostileAnswer, isPlainObject, junk, listOf, succeeded, field, wire, wireText } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { hostileAnswer, isPlainObject, junk, listOf, succeeded, field, wire, wireText } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { DashboardPage } from './DashboardPage';
 

@@ -3,9 +3,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { useTabs } from '@/shell/tabs';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { DashboardPage } from './DashboardPage';
 

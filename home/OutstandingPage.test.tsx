@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { ThemeProvider } from '@/shell/theme';
 
 import { OutstandingPage } from './OutstandingPage';

@@ -8,12 +8,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { fetchOutstanding } from '@/core/endpoints';
 import type { OutstandingRecord } from '@/core/records';
 import { log } from '@/platform/log';
-import { useTheme } from '@/shell/theme';
+import { useColors, useTheme, type RoleColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { AnimatedLayer } from './AnimatedLayer';
 import { statementView, type Bucket } from './outstandingStatement';
-import { outstandingColours, type OutstandingColours } from './outstandingColours';
 
 function useStatement(): { records: OutstandingRecord[]; loading: boolean } {
   const [records, setRecords] = useState<OutstandingRecord[]>([]);
@@ -34,53 +33,53 @@ function useStatement(): { records: OutstandingRecord[]; loading: boolean } {
   return { records, loading };
 }
 
-function BucketBox({ bucket, c }: { bucket: Bucket; c: OutstandingColours }) {
+function BucketBox({ bucket, c }: { bucket: Bucket; c: RoleColors }) {
   return (
-    <View style={[styles.bucket, { backgroundColor: c.box, borderColor: c.border }]} testID="aging-bucket">
-      <Text style={[styles.bucketLabel, { color: c.secondary }]}>{bucket.label.toUpperCase()}</Text>
+    <View style={[styles.bucket, { backgroundColor: c.surface, borderColor: c.border }]} testID="aging-bucket">
+      <Text style={[styles.bucketLabel, { color: c.textSecondary }]}>{bucket.label.toUpperCase()}</Text>
       <Text style={[styles.bucketAmount, { color: c.text }]} numberOfLines={1} ellipsizeMode="tail">
         ₹{bucket.amount}
       </Text>
-      <Text style={[styles.bucketDates, { color: c.faint }]}>{bucket.dates}</Text>
+      <Text style={[styles.bucketDates, { color: c.textFaint }]}>{bucket.dates}</Text>
     </View>
   );
 }
 
-function Rule({ c }: { c: OutstandingColours }) {
+function Rule({ c }: { c: RoleColors }) {
   return <View style={[styles.rule, { backgroundColor: c.border }]} />;
 }
 
 export function OutstandingPage() {
   const { isDarkMode } = useTheme();
-  const c = outstandingColours(isDarkMode);
+  const c = useColors();
   const { records, loading } = useStatement();
   const first = records[0];
 
   if (loading) {
     return (
-      <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.page }]}>
-        <ActivityIndicator size="large" color="#3b82f6" accessibilityLabel="Loading outstanding records" />
+      <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
+        <ActivityIndicator size="large" color={c.accent} accessibilityLabel="Loading outstanding records" />
       </View>
     );
   }
 
   if (!first) {
     return (
-      <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.page }]}>
-        <Ionicons name="checkmark-circle-outline" size={80} color="#22c55e" />
+      <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
+        <Ionicons name="checkmark-circle-outline" size={80} color={c.success} />
         <Text style={[styles.emptyTitle, { color: c.text }]}>No Outstanding Dues</Text>
-        <Text style={[styles.emptyLine, { color: c.secondary }]}>Your balance is clear or no data is assigned.</Text>
+        <Text style={[styles.emptyLine, { color: c.textSecondary }]}>Your balance is clear or no data is assigned.</Text>
       </View>
     );
   }
 
   const view = statementView(first);
   return (
-    <ScrollView testID="outstanding-page" style={{ backgroundColor: c.page }} contentContainerStyle={styles.content}>
+    <ScrollView testID="outstanding-page" style={{ backgroundColor: c.background }} contentContainerStyle={styles.content}>
       <AnimatedLayer delay={300}>
         <BlurView intensity={30} tint={isDarkMode ? 'dark' : 'light'} style={[styles.totalCard, { borderColor: c.border }]}>
-          <View style={[styles.totalGround, { backgroundColor: c.glass }]}>
-            <Text style={[styles.totalLabel, { color: c.secondary }]}>{'Total Outstanding'.toUpperCase()}</Text>
+          <View style={[styles.totalGround, { backgroundColor: c.totalGlass }]}>
+            <Text style={[styles.totalLabel, { color: c.textSecondary }]}>{'Total Outstanding'.toUpperCase()}</Text>
             <Text testID="outstanding-total" style={[styles.total, { color: c.text }]} numberOfLines={1} adjustsFontSizeToFit>
               ₹{view.total}
             </Text>
@@ -88,8 +87,8 @@ export function OutstandingPage() {
         </BlurView>
         {view.statementDate ? (
           <View style={styles.dateRow} testID="statement-date">
-            <Ionicons name="calendar-outline" size={14} color={c.secondary} />
-            <Text style={[styles.small, { color: c.secondary }]}>{view.statementDate}</Text>
+            <Ionicons name="calendar-outline" size={14} color={c.textSecondary} />
+            <Text style={[styles.small, { color: c.textSecondary }]}>{view.statementDate}</Text>
           </View>
         ) : null}
       </AnimatedLayer>
@@ -116,13 +115,13 @@ export function OutstandingPage() {
       <AnimatedLayer delay={700}>
         {view.salesPerson ? (
           <View style={[styles.footRow, styles.footRuled, { borderBottomColor: c.border }]}>
-            <Ionicons name="person-outline" size={18} color={c.secondary} />
+            <Ionicons name="person-outline" size={18} color={c.textSecondary} />
             <Text style={[styles.footText, { color: c.text }]}>Sales Person: {view.salesPerson}</Text>
           </View>
         ) : null}
         <View style={styles.footRow}>
-          <Ionicons name="time-outline" size={18} color={c.secondary} />
-          <Text style={[styles.footText, { color: c.secondary }]}>Uploaded: {view.uploaded}</Text>
+          <Ionicons name="time-outline" size={18} color={c.textSecondary} />
+          <Text style={[styles.footText, { color: c.textSecondary }]}>Uploaded: {view.uploaded}</Text>
         </View>
       </AnimatedLayer>
     </ScrollView>

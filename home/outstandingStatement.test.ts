@@ -1,6 +1,6 @@
 /**
  * The phone's zone for this file is one far from India's, so a formatter fixed to India's zone fails.
- * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @jest-environment ./testing/timeZoneEnvironment.js
  * @timezone America/New_York
  */
 import { decodeOutstanding } from '@/core/decode';

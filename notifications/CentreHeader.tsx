@@ -61,7 +61,7 @@ export function CentreHeader({ deletedView, filter, colors, onLeft, onTrash, onS
               onPress={() => onFilter(f)}
               style={[styles.chip, { backgroundColor: on ? colors.accent : colors.control }]}
             >
-              <Text style={[styles.chipText, { color: on ? '#ffffff' : colors.text }, on && styles.chipOn]}>{f}</Text>
+              <Text style={[styles.chipText, { color: on ? colors.onAccent : colors.text }, on && styles.chipOn]}>{f}</Text>
             </Pressable>
           );
         })}

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
+import { fixedColors } from '@/shell/theme';
+
 import type { Kind } from './centreRules';
 
 // One style per size and colour, made once: a list draws many circles, and a registered style costs
@@ -21,5 +23,5 @@ function circleStyle(size: number, colour: string) {
 
 /** A notification's kind: its glyph in white on the kind's colour, drawn as one glyph with a round fill. */
 export function KindCircle({ kind, size }: { kind: Kind; size: number }) {
-  return <Ionicons name={kind.glyph} size={Math.round(size * 0.5)} color="#ffffff" style={circleStyle(size, kind.colour)} aria-hidden />;
+  return <Ionicons name={kind.glyph} size={Math.round(size * 0.5)} color={fixedColors.onAccent} style={circleStyle(size, kind.colour)} aria-hidden />;
 }

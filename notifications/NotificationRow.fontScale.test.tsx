@@ -5,11 +5,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
-import { setFontScale } from '@/shell/testing/fontScale';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { setFontScale } from '@/testing/fontScale';
 
 import { notificationRowHeight } from './NotificationRow';
-import { centreRoutes } from './testRoutes';
+import { centreRoutes } from '@/testing/routes/notifications';
 
 const notes = ['a', 'b'].map((id) => ({ _id: id, title: `Title ${id}`, message: `Message ${id}`, createdAt: '2026-03-05T10:00:00Z' }));
 

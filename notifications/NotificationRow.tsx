@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { perScale, scaledLines } from '@/shell/fontScale';
-import { palette } from '@/shell/theme';
+import { fixedColors, palette } from '@/shell/theme';
 
 import { kindOf, rowDate } from './centreRules';
 import { KindCircle } from './KindCircle';
@@ -95,12 +95,12 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
 
 const styles = StyleSheet.create({
   row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
-  selected: { backgroundColor: 'rgba(59,130,246,0.12)' },
+  selected: { backgroundColor: fixedColors.selectedRow },
   check: { marginRight: 2 },
   main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, gap: 3 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#eab308' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: fixedColors.unreadDot },
 });
 
 const small = { fontSize: 12, lineHeight: LINE.small } as const;

@@ -2,7 +2,7 @@
 // dimmed and do not respond.
 import { Modal, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { useColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, useColors, type RoleColors } from '@/shell/theme';
 
 import type { NotificationSettings, SettingField } from './centreRules';
 import { SheetTop } from './SheetTop';
@@ -14,28 +14,26 @@ interface SwitchRow {
   colour: string;
 }
 
-const BLUE = '#3b82f6';
 const SECTIONS: { title: string; rows: SwitchRow[] }[] = [
   {
     title: 'General',
     rows: [
-      { label: 'Allow Notifications', subtitle: 'Master switch for all alerts', field: 'enableNotifications', colour: BLUE },
-      { label: 'Sound', subtitle: 'Play sound for new alerts', field: 'soundEnabled', colour: BLUE },
-      { label: 'Vibration', subtitle: 'Vibrate for new alerts', field: 'vibrationEnabled', colour: BLUE },
+      { label: 'Allow Notifications', subtitle: 'Master switch for all alerts', field: 'enableNotifications', colour: fixedColors.accent },
+      { label: 'Sound', subtitle: 'Play sound for new alerts', field: 'soundEnabled', colour: fixedColors.accent },
+      { label: 'Vibration', subtitle: 'Vibrate for new alerts', field: 'vibrationEnabled', colour: fixedColors.accent },
     ],
   },
   {
     title: 'Categories',
     rows: [
-      { label: 'Warranty Claims', subtitle: 'Alerts for warranty updates', field: 'enableWarrantyAlerts', colour: '#f59e0b' },
-      { label: 'Outstanding Updates', subtitle: 'Alerts for payment records', field: 'enableOutstandingAlerts', colour: '#8b5cf6' },
+      { label: 'Warranty Claims', subtitle: 'Alerts for warranty updates', field: 'enableWarrantyAlerts', colour: fixedColors.warrantyHue },
+      { label: 'Outstanding Updates', subtitle: 'Alerts for payment records', field: 'enableOutstandingAlerts', colour: fixedColors.outstandingHue },
     ],
   },
 ];
 
-const OFF_TRACK = '#334155';
 // react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
-const thumb = { thumbColor: '#ffffff', activeThumbColor: '#ffffff' } as SwitchProps;
+const thumb = { thumbColor: fixedColors.onAccent, activeThumbColor: fixedColors.onAccent } as SwitchProps;
 
 interface Props {
   visible: boolean;
@@ -56,7 +54,7 @@ function Row({ row, value, usable, colors, onChange }: { row: SwitchRow; value: 
         value={value}
         disabled={!usable}
         onValueChange={(v) => onChange(row.field, v)}
-        trackColor={{ false: OFF_TRACK, true: row.colour }}
+        trackColor={{ false: fixedColors.switchTrackOff, true: row.colour }}
         {...thumb}
       />
     </View>

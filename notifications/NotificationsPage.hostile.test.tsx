@@ -4,10 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
-import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies } from '@/shell/testing/hostileScreen';
+import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies } from '@/testing/hostileScreen';
 
-import { centreRoutes } from './testRoutes';
+import { centreRoutes } from '@/testing/routes/notifications';
 
 
 const shownIds = () =>

@@ -5,9 +5,9 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 
-import { centreRoutes } from './testRoutes';
+import { centreRoutes } from '@/testing/routes/notifications';
 
 
 const note = (id: string, extra: Partial<AppNotification> = {}): AppNotification => ({

@@ -1,5 +1,6 @@
 // The notification centre's pure rules: kinds, chips, preferences, dates and the shown list.
 import type { AppNotification } from '@/core/records';
+import { fixedColors } from '@/shell/theme/fixedColors';
 
 export const WARRANTY = 'Warranty Claim';
 export const OUTSTANDING = 'Outstanding Update';
@@ -14,14 +15,13 @@ export interface Kind {
 }
 
 const GENERAL_GLYPH = 'notifications';
-const BLUE = '#3b82f6';
 
 /** A notification's kind, decided by `type` alone. */
 export function kindOf(type: string | undefined): Kind {
-  if (type === WARRANTY) return { glyph: 'shield-checkmark', colour: '#f59e0b', label: WARRANTY, detailsLabel: WARRANTY };
-  if (type === OUTSTANDING) return { glyph: 'document-text', colour: '#8b5cf6', label: OUTSTANDING, detailsLabel: OUTSTANDING };
-  if (type) return { glyph: GENERAL_GLYPH, colour: BLUE, label: type, detailsLabel: type };
-  return { glyph: GENERAL_GLYPH, colour: BLUE, label: 'General updates', detailsLabel: 'General update' };
+  if (type === WARRANTY) return { glyph: 'shield-checkmark', colour: fixedColors.warrantyHue, label: WARRANTY, detailsLabel: WARRANTY };
+  if (type === OUTSTANDING) return { glyph: 'document-text', colour: fixedColors.outstandingHue, label: OUTSTANDING, detailsLabel: OUTSTANDING };
+  if (type) return { glyph: GENERAL_GLYPH, colour: fixedColors.accent, label: type, detailsLabel: type };
+  return { glyph: GENERAL_GLYPH, colour: fixedColors.accent, label: 'General updates', detailsLabel: 'General update' };
 }
 
 export const FILTERS = ['All', 'Unread', 'Read', 'Warranty Claims', 'Outstanding Updates'] as const;

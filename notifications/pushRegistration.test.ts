@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { registerPushAtStartup, requestUserPermission } from './pushRegistration';
 

@@ -1,30 +1,12 @@
 // A view, and a text, that glide between two resting states as `on` changes, eased in and out.
 // On the phone the view's move runs on the native driver; a text colour has none, so it is
 // animated in JavaScript.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-export interface GlideFrame {
-  translateY: number;
-  scale: number;
-}
+import type { GlideFrame, GlideTextProps, GlideViewProps } from './glideTypes';
 
-interface Common {
-  on: boolean;
-  durationMs: number;
-  children?: ReactNode;
-}
-
-export interface GlideViewProps extends Common {
-  frames: readonly [off: GlideFrame, on: GlideFrame];
-  style?: StyleProp<ViewStyle>;
-}
-
-export interface GlideTextProps extends Common {
-  colours: readonly [off: string, on: string];
-  style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-}
+export type { GlideFrame, GlideTextProps, GlideViewProps };
 
 function useGlide(on: boolean, durationMs: number, native: boolean) {
   const [value] = useState(() => new Animated.Value(on ? 1 : 0));

@@ -3,7 +3,7 @@
 // here a change of `on` draws the new state once and a CSS transition carries it there.
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { GlideFrame, GlideTextProps, GlideViewProps } from './glide';
+import type { GlideFrame, GlideTextProps, GlideViewProps } from './glideTypes';
 
 export type { GlideFrame, GlideTextProps, GlideViewProps };
 

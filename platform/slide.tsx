@@ -1,19 +1,12 @@
 // A view that slides along its vertical axis to `y` (a translation), eased in and out. It rests at
 // 0 until `y` first moves off it. On the phone every move runs on the native driver.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
+import type { SlideProps } from './slideTypes';
 import { slideDuration, type SlideTiming } from './slideTiming';
 
-export type { SlideTiming };
-
-export interface SlideProps {
-  y: number;
-  timing: SlideTiming;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+export type { SlideProps, SlideTiming };
 
 export function Slide({ y, timing, style, testID, children }: SlideProps) {
   const [value] = useState(() => new Animated.Value(0));

@@ -4,10 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import type { SlideProps } from './slide';
-import { slideDuration } from './slideTiming';
+import type { SlideProps } from './slideTypes';
+import { slideDuration, type SlideTiming } from './slideTiming';
 
-export type { SlideProps, SlideTiming } from './slide';
+export type { SlideProps, SlideTiming };
 
 interface Move {
   y: number;

@@ -1,27 +1,13 @@
 // A view that swings to and fro between two ends for as long as it is shown. On the phone it is an
 // Animated loop on the native driver, one loop per key, so every view of the same key moves in step.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import type { SwingMotion, SwingProps } from './swingTypes';
+
+export type { SwingMotion, SwingProps };
 
 type Ends = readonly [number, number];
-
-export interface SwingMotion {
-  /** Views of one key share one loop. */
-  key: string;
-  /** Each way takes this long, eased in and out. */
-  halfPeriodMs: number;
-  translateX?: Ends;
-  translateY?: Ends;
-  scale?: Ends;
-  opacity?: Ends;
-}
-
-export interface SwingProps {
-  motion: SwingMotion;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
 
 type Loop = { value: Animated.Value; users: number; loop: Animated.CompositeAnimation };
 const loops = new Map<string, Loop>();

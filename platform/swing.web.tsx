@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { SwingMotion, SwingProps } from './swing';
+import type { SwingMotion, SwingProps } from './swingTypes';
 
 export type { SwingMotion, SwingProps };
 

@@ -3,14 +3,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
+import { fixedColors, type RoleColors } from '@/shell/theme';
 
 import { documentGlyph } from './productRules';
-import type { ProductSurfaces } from './surfaces';
 
 interface Props {
   document: ProductDocument;
   last: boolean;
-  surfaces: ProductSurfaces;
+  surfaces: RoleColors;
   onOpen: () => void;
 }
 
@@ -25,15 +25,15 @@ function RowButton({ glyph, label, color, onPress }: { glyph: 'eye-outline' | 'd
 export function DocumentRow({ document: d, last, surfaces: s, onOpen }: Props) {
   return (
     <View testID="document-row" style={[styles.row, !last && { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: s.border }]}>
-      <Ionicons testID={`document-glyph-${documentGlyph(d.type)}`} name={documentGlyph(d.type)} size={24} color={s.secondary} />
+      <Ionicons testID={`document-glyph-${documentGlyph(d.type)}`} name={documentGlyph(d.type)} size={24} color={s.textSecondary} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: s.text }]} numberOfLines={1} ellipsizeMode="tail">
           {d.title}
         </Text>
-        <Text style={[styles.type, { color: s.faint }]}>{d.type.toUpperCase()}</Text>
+        <Text style={[styles.type, { color: s.textFaint }]}>{d.type.toUpperCase()}</Text>
       </View>
       {d.type === 'image' ? <RowButton glyph="eye-outline" label={`View ${d.title}`} color={s.text} onPress={onOpen} /> : null}
-      <RowButton glyph="download-outline" label={`Download ${d.title}`} color="#16a34a" onPress={onOpen} />
+      <RowButton glyph="download-outline" label={`Download ${d.title}`} color={fixedColors.download} onPress={onOpen} />
     </View>
   );
 }

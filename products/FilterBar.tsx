@@ -3,19 +3,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RoleColors } from '@/shell/theme';
+
 import { chips, revealOffset, type ChipKey, type Span } from './productRules';
-import type { ProductSurfaces } from './surfaces';
 
 interface Props {
   selected: ChipKey;
   onSelect: (key: ChipKey) => void;
   onSearch: () => void;
-  isDarkMode: boolean;
-  surfaces: ProductSurfaces;
+  surfaces: RoleColors;
 }
 
-export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: s }: Props) {
-  const filled = isDarkMode ? '#475569' : '#64748b';
+export function FilterBar({ selected, onSelect, onSearch, surfaces: s }: Props) {
+  const filled = s.filterChipOn;
   const row = useRef<ScrollView>(null);
   const spans = useRef(new Map<ChipKey, Span>());
   const view = useRef({ offset: 0, width: 0 });
@@ -53,9 +53,9 @@ export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: 
               accessibilityRole="tab"
               accessibilityLabel={chip.text}
               aria-selected={on}
-              style={[styles.chip, on ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: s.card + 'aa', borderColor: s.border }]}
+              style={[styles.chip, on ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: s.surface + 'aa', borderColor: s.border }]}
             >
-              <Text style={[styles.chipText, { color: on ? '#ffffff' : s.secondary }]}>{chip.text}</Text>
+              <Text style={[styles.chipText, { color: on ? s.onAccent : s.textSecondary }]}>{chip.text}</Text>
             </Pressable>
           );
         })}
@@ -64,7 +64,7 @@ export function FilterBar({ selected, onSelect, onSearch, isDarkMode, surfaces: 
         onPress={onSearch}
         accessibilityRole="button"
         accessibilityLabel="Search products"
-        style={({ pressed }) => [styles.search, { backgroundColor: s.card, borderColor: s.border }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.search, { backgroundColor: s.surface, borderColor: s.border }, pressed && styles.pressed]}
       >
         <Ionicons name="search" size={20} color={s.text} />
       </Pressable>

@@ -1,30 +1,25 @@
 // The product's pictures, one window-wide page each, and the dots that follow the page in view.
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePagerRest } from '@/platform/pagerRest';
+import { palette } from '@/shell/theme';
 import { useAppWindow } from '@/shell/windowSize';
 
 const HEIGHT = 250;
 
-/** The page a scroll offset rests on, or null while it lies between two pages. */
-export function restingPage(offset: number, width: number): number | null {
-  const page = Math.round(offset / width);
-  return Math.abs(offset - page * width) > 1 ? null : page;
-}
-
 export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; name: string; isDarkMode: boolean }) {
   const { width } = useAppWindow();
   const [active, setActive] = useState(0);
+  const dots = isDarkMode ? palette.dark : palette.light;
 
-  const handleMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page !== active) setActive(page);
-  };
-  // Browsers never report the end of a momentum scroll: a scroll event that lands on a page counts too.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = restingPage(e.nativeEvent.contentOffset.x, width);
-    if (page !== null && page !== active) setActive(page);
-  };
+  const rest = usePagerRest({
+    pageWidth: width,
+    pageCount: pictures.length,
+    onRest: (page) => {
+      if (page !== active) setActive(page);
+    },
+  });
 
   return (
     <View>
@@ -37,8 +32,7 @@ export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; na
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={handleMomentumScrollEnd}
-        onScroll={onScroll}
+        {...rest}
         scrollEventThrottle={16}
       >
         {pictures.map((uri, i) => (
@@ -52,7 +46,7 @@ export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; na
           <View
             key={`${i}-${uri}`}
             testID={i === active ? 'gallery-dot-active' : 'gallery-dot'}
-            style={[styles.dot, { backgroundColor: i === active ? '#3b82f6' : isDarkMode ? '#334155' : '#d1d5db' }]}
+            style={[styles.dot, { backgroundColor: i === active ? dots.accent : dots.pagerDot }]}
           />
         ))}
       </View>

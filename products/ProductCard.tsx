@@ -2,12 +2,13 @@
 // column wide.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColors, type RoleColors } from '@/shell/theme';
+
 import type { ListedProduct } from './catalog';
-import type { ProductSurfaces } from './surfaces';
 
 interface Props {
   product: ListedProduct;
-  surfaces: ProductSurfaces;
+  surfaces: RoleColors;
   /** False until the dealer comes to the page: the picture's place stays blank and nothing is fetched. */
   picture: boolean;
   onPress: () => void;
@@ -20,7 +21,7 @@ export function ProductCard({ product, surfaces: s, picture, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       // Named by what it shows: name, model, capacity and warranty.
-      style={({ pressed }) => [styles.card, { backgroundColor: s.card, borderColor: s.border }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { backgroundColor: s.surface, borderColor: s.border }, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
         {picture ? <Image source={{ uri: product.image }} style={styles.image} resizeMode="cover" /> : null}
@@ -29,10 +30,10 @@ export function ProductCard({ product, surfaces: s, picture, onPress }: Props) {
         <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
           {product.name}
         </Text>
-        <Text style={[styles.model, { color: s.secondary }]} numberOfLines={1}>
+        <Text style={[styles.model, { color: s.textSecondary }]} numberOfLines={1}>
           {product.model}
         </Text>
-        <Text style={[styles.terms, { color: s.faint }]} numberOfLines={1}>
+        <Text style={[styles.terms, { color: s.textFaint }]} numberOfLines={1}>
           {product.capacity} • {product.warranty}
         </Text>
       </View>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, aspectRatio: 0.65, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   pressed: { opacity: 0.9 },
   // The picture takes 1.2 of the card's 2.2 parts of height, the texts the rest.
-  picture: { flex: 1.2, backgroundColor: '#ffffff' },
+  picture: { flex: 1.2, backgroundColor: fixedColors.pictureGround },
   image: { width: '100%', height: '100%' },
   texts: { flex: 1, padding: 10, justifyContent: 'center', gap: 3 },
   name: { fontSize: 16, fontWeight: '700' },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { ThemeProvider } from '@/shell/theme';
 
 import { ProductDetailsPage } from './ProductDetailsPage';
@@ -170,9 +170,12 @@ describe('the product', () => {
   it('the dot follows the page a swipe comes to rest on', async () => {
     await openProduct('premium-1000');
     const gallery = screen.getByTestId('gallery');
-    const scroll = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    // 750 is the test renderer's window width; the pictures sit side by side, one page each.
+    const pages = screen.getAllByTestId(/^gallery-dot/).length;
+    const scroll = (x: number) => ({
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 750, height: 250 }, contentSize: { width: 750 * pages, height: 250 } },
+    });
     const activeDot = () => screen.getAllByTestId(/^gallery-dot/).findIndex((d) => d.props.testID === 'gallery-dot-active');
-    // 750 is the test renderer's window width.
     await act(async () => fireEvent.scroll(gallery, scroll(750 * 1.4)));
     expect(activeDot()).toBe(0);
     await act(async () => fireEvent.scroll(gallery, scroll(750 * 2)));

@@ -5,22 +5,21 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { ProductDocument } from '@/core/records';
 import { openUrl } from '@/platform/openUrl';
-import { useTheme } from '@/shell/theme';
+import { useColors, useTheme, type RoleColors } from '@/shell/theme';
 
 import { findProduct, type CatalogProduct } from './catalog';
 import { CollapsibleHead, DashedRule } from './CollapsibleHead';
 import { DocumentRow } from './DocumentRow';
 import { Gallery } from './Gallery';
 import { documentLink, optimizeUrl } from './productRules';
-import { productSurfaces, type ProductSurfaces } from './surfaces';
 import { useProductFiles } from './useProductFiles';
 
 const pictures = (p: CatalogProduct): string[] => (p.images.length > 0 ? p.images.map((i) => optimizeUrl(i)) : [optimizeUrl(p.image)]);
 
-function DetailRow({ label, value, s }: { label: string; value: string; s: ProductSurfaces }) {
+function DetailRow({ label, value, s }: { label: string; value: string; s: RoleColors }) {
   return (
     <View style={styles.detailRow} testID={`product-detail-${label}`}>
-      <Text style={[styles.detailLabel, { color: s.secondary }]}>{label}</Text>
+      <Text style={[styles.detailLabel, { color: s.textSecondary }]}>{label}</Text>
       <Text style={[styles.detailValue, { color: s.text }]}>{value}</Text>
     </View>
   );
@@ -34,7 +33,7 @@ const openDocument = (d: ProductDocument) => {
 
 export function ProductDetailsPage({ id }: { id: string }) {
   const { isDarkMode } = useTheme();
-  const s = productSurfaces(isDarkMode);
+  const s = useColors();
   const product = useMemo(() => findProduct(id), [id]);
   const { documents, filesLoading } = useProductFiles(product?.name);
   const [detailsOpen, setDetailsOpen] = useState(true);
@@ -42,19 +41,19 @@ export function ProductDetailsPage({ id }: { id: string }) {
 
   if (!product) {
     return (
-      <View testID="product-page" style={[styles.centre, { backgroundColor: s.page }]}>
-        <Text style={[styles.error, { color: s.secondary }]}>Could not load product details.</Text>
+      <View testID="product-page" style={[styles.centre, { backgroundColor: s.background }]}>
+        <Text style={[styles.error, { color: s.textSecondary }]}>Could not load product details.</Text>
       </View>
     );
   }
 
-  const block = [styles.block, { backgroundColor: s.card, borderColor: s.border }];
+  const block = [styles.block, { backgroundColor: s.surface, borderColor: s.border }];
   return (
-    <ScrollView testID="product-page" style={{ backgroundColor: s.page }} contentContainerStyle={styles.content}>
+    <ScrollView testID="product-page" style={{ backgroundColor: s.background }} contentContainerStyle={styles.content}>
       <Gallery key={product.id} pictures={pictures(product)} name={product.name} isDarkMode={isDarkMode} />
       <View style={styles.body}>
         <Text style={[styles.name, { color: s.text }]}>{product.name}</Text>
-        <Text style={[styles.ratings, { color: s.secondary }]}>
+        <Text style={[styles.ratings, { color: s.textSecondary }]}>
           {product.capacity} capacity • {product.cca} CCA • {product.warranty}
         </Text>
         {product.price != null && product.price !== '' ? (
@@ -81,7 +80,7 @@ export function ProductDetailsPage({ id }: { id: string }) {
               open={filesOpen}
               onToggle={() => setFilesOpen((o) => !o)}
               color={s.text}
-              trailing={filesLoading ? <ActivityIndicator size="small" color="#3b82f6" accessibilityLabel="Loading files" /> : undefined}
+              trailing={filesLoading ? <ActivityIndicator size="small" color={s.accent} accessibilityLabel="Loading files" /> : undefined}
             />
             {filesOpen && !filesLoading ? (
               <View>

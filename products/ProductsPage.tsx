@@ -7,21 +7,19 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '@/platform/animation';
 import { textParams } from '@/shell/routeParams';
 import { Deferred, usePageSeen } from '@/shell/tabs';
-import { useTheme } from '@/shell/theme';
+import { useColors } from '@/shell/theme';
 
 import { listProducts } from './catalog';
 import { FilterBar } from './FilterBar';
 import { FillerCell, ProductCard } from './ProductCard';
 import { gridCells, type ChipKey, type GridCell } from './productRules';
 import { SearchOverlay } from './SearchOverlay';
-import { productSurfaces } from './surfaces';
 
 const SPRING = { friction: 8, tension: 15, useNativeDriver } as const;
 
 export function ProductsPage() {
   const router = useRouter();
-  const { isDarkMode } = useTheme();
-  const s = productSurfaces(isDarkMode);
+  const s = useColors();
   const [products] = useState(listProducts);
   const [category, setCategory] = useState<ChipKey>('all');
   const [searchText, setSearchText] = useState('');
@@ -42,13 +40,13 @@ export function ProductsPage() {
     });
 
   const renderFilterBar = () => (
-    <FilterBar selected={category} onSelect={setCategory} onSearch={openSearch} isDarkMode={isDarkMode} surfaces={s} />
+    <FilterBar selected={category} onSelect={setCategory} onSearch={openSearch} surfaces={s} />
   );
   const renderProductCard = ({ item }: { item: GridCell }) =>
     'name' in item ? <ProductCard product={item} surfaces={s} picture={pictures} onPress={() => router.push({ pathname: '/product/[id]', params: textParams({ id: item.id }) })} /> : <FillerCell />;
 
   return (
-    <View testID="products-page" style={[styles.page, { backgroundColor: s.page }]}>
+    <View testID="products-page" style={[styles.page, { backgroundColor: s.background }]}>
       <Deferred>
         <FlatList
           data={gridCells(products, category, searchText)}

@@ -5,8 +5,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusInto } from '@/platform/focus';
+import { fixedColors, type RoleColors } from '@/shell/theme';
 
-import type { ProductSurfaces } from './surfaces';
 
 interface Props {
   open: boolean;
@@ -14,7 +14,7 @@ interface Props {
   text: string;
   onChangeText: (text: string) => void;
   onClose: () => void;
-  surfaces: ProductSurfaces;
+  surfaces: RoleColors;
 }
 
 export function SearchOverlay({ open, value, text, onChangeText, onClose, surfaces: s }: Props) {
@@ -38,15 +38,15 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.overlay,
-        { backgroundColor: s.card, borderColor: s.border, opacity, transform: [{ translateX }, { translateY }, { scale }] },
+        { backgroundColor: s.surface, borderColor: s.border, opacity, transform: [{ translateX }, { translateY }, { scale }] },
       ]}
     >
-      <Ionicons name="search" size={20} color={s.secondary} />
+      <Ionicons name="search" size={20} color={s.textSecondary} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
         placeholder="Search batteries..."
-        placeholderTextColor={s.faint}
+        placeholderTextColor={s.textFaint}
         accessibilityLabel="Search batteries"
         style={[styles.input, { color: s.text }]}
         autoCorrect={false}
@@ -55,7 +55,7 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
         tabIndex={tabIndex}
       />
       <Pressable ref={closeButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8} tabIndex={tabIndex}>
-        <Ionicons name="close-circle" size={22} color={s.secondary} />
+        <Ionicons name="close-circle" size={22} color={s.textSecondary} />
       </Pressable>
     </Animated.View>
   );
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 16,
     borderWidth: 1,
-    boxShadow: '0px 8px 24px rgba(15, 23, 42, 0.18)',
+    boxShadow: `0px 8px 24px ${fixedColors.popoverShadow}`,
   },
   // The overlay's own border shows where the field is; no second focus ring inside it.
   input: { flex: 1, fontSize: 16, paddingVertical: 4, outlineStyle: 'solid', outlineWidth: 0 },

@@ -2,6 +2,7 @@
 // the product's name, so every name here must be spelt exactly as the backend knows it.
 import { isLoopbackHost } from '@/core/settingsRules';
 import { settings } from '@/core/settings';
+import { fixedColors } from '@/shell/theme/fixedColors';
 
 export interface CatalogProduct {
   id: string;
@@ -80,7 +81,7 @@ function products(idPrefix: string, series: string, warranty: string, rows: Row[
 export const proCategory: CatalogCategory = {
   id: 'pro',
   label: 'PRO',
-  accent: '#2563eb',
+  accent: fixedColors.rangePro,
   heroImage: picture('pro-range-banner', 'f_auto,q_auto,w_800'),
   products: products('px', 'PX', '24 Months + 12 Months', [
     { number: 700, model: '38B20', ah: 35, terminal: 'L', cca: 330, rc: 100, set: 'px-compact', views: 4, highlight: 'A compact starter for hatchbacks that rarely leave the city.' },
@@ -95,7 +96,7 @@ export const proCategory: CatalogCategory = {
 export const premiumCategory: CatalogCategory = {
   id: 'premium',
   label: 'PREMIUM',
-  accent: '#7c3aed',
+  accent: fixedColors.rangePremium,
   heroImage: picture('premium-range-banner', 'f_auto,q_auto,w_800'),
   products: products('premium', 'TX', '36 Months + 18 Months', [
     { number: 1000, model: '55D23', ah: 60, terminal: 'L', cca: 540, rc: 130, set: 'tx-mid', views: 5, highlight: 'Calcium alloy plates for a slower self-discharge.' },
@@ -111,7 +112,7 @@ export const premiumCategory: CatalogCategory = {
 export const ultraCategory: CatalogCategory = {
   id: 'ultra',
   label: 'TT (Tall Tubular)',
-  accent: '#059669',
+  accent: fixedColors.rangeUltra,
   heroImage: picture('ultra-range-banner', 'f_auto,q_auto,w_800'),
   products: products('ultra', 'TX', '48 Months + 24 Months', [
     { number: 2200, model: '150 AH', ah: 150, terminal: 'N', cca: 1050, rc: 300, set: 'tt-tall', views: 5, highlight: 'Tall tubular plates for inverters through long power cuts.' },

@@ -2,18 +2,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors, useTheme } from '@/shell/theme';
 
 // react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
-const thumb = { thumbColor: '#ffffff', activeThumbColor: '#ffffff' } as SwitchProps;
+const thumb = { thumbColor: fixedColors.onAccent, activeThumbColor: fixedColors.onAccent } as SwitchProps;
 
 export function DarkModeCard() {
   const { isDarkMode, toggleTheme } = useTheme();
   const colors = useColors();
   return (
-    <View style={[styles.card, { backgroundColor: isDarkMode ? '#111329' : '#f8fafc', borderColor: colors.control }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.control }]}>
       <View style={styles.label}>
-        <Ionicons name={isDarkMode ? 'moon' : 'sunny'} size={22} color={isDarkMode ? '#60a5fa' : '#f59e0b'} />
+        <Ionicons name={isDarkMode ? 'moon' : 'sunny'} size={22} color={colors.themeGlyph} />
         <Text style={[styles.text, { color: colors.text }]}>Dark Mode</Text>
       </View>
       {/* The flag flips from its current value, whatever the switch reports. */}

@@ -2,16 +2,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
 /** The glyph stays the same grey in both themes. */
-const GLYPH_GREY = '#94a3b8';
 
 export function PlaceholderPage({ title }: { title: string }) {
   const colors = useColors();
   return (
     <View testID="placeholder-page" style={[styles.page, { backgroundColor: colors.background }]}>
-      <Ionicons name="construct-outline" size={80} color={GLYPH_GREY} />
+      <Ionicons name="construct-outline" size={80} color={fixedColors.quietGlyph} />
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.note, { color: colors.textSecondary }]}>Coming Soon...</Text>
     </View>

@@ -2,10 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
 const AVATAR_SIZE = 100;
-const CHANGE_GREEN = '#10b981';
 const defaultAvatar = require('@/assets/images/default_avatar.png');
 
 interface Props {
@@ -35,7 +34,7 @@ export function ProfileHead({ picture, name, phone, onChangePicture }: Props) {
           hitSlop={8}
           style={({ pressed }) => [styles.change, { borderColor: colors.background }, pressed && styles.pressed]}
         >
-          <Ionicons name="add" size={20} color="#ffffff" />
+          <Ionicons name="add" size={20} color={fixedColors.onAccent} />
         </Pressable>
       </View>
       <Text testID="profile-name" style={[styles.name, { color: colors.text }]}>
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 2,
-    backgroundColor: CHANGE_GREEN,
+    backgroundColor: fixedColors.avatarChange,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,10 +2,10 @@
 import { screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { failed, field, hostileAnswer, isPlainObject, junk, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { failed, field, hostileAnswer, isPlainObject, junk, succeeded, wire, wireText } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
-import { settingsRoutes } from './testRoutes';
+import { settingsRoutes } from '@/testing/routes/settings';
 
 
 it('shows the profile that counts, or the fallbacks, with the "Error" dialog only for a failed call', async () => {

@@ -4,9 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import type { UserProfile } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
-import { settingsRoutes } from './testRoutes';
+import { settingsRoutes } from '@/testing/routes/settings';
 
 const routes = settingsRoutes;
 

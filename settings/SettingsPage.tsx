@@ -10,7 +10,7 @@ import { StoreKeys, endSession, readToken, store } from '@/core/store';
 import { pickSquarePicture } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { DarkModeCard } from './DarkModeCard';
@@ -21,7 +21,6 @@ import { accountRows, addressLine, nameLine, phoneLine } from './profileText';
 export function SettingsPage() {
   const router = useRouter();
   const { showAlert, showSnackbar } = useAlert();
-  const { isDarkMode } = useTheme();
   const colors = useColors();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
@@ -89,7 +88,7 @@ export function SettingsPage() {
 
   if (loading) {
     return (
-      <View style={[styles.loading, { backgroundColor: isDarkMode ? '#0f172a' : '#ffffff' }]}>
+      <View style={[styles.loading, { backgroundColor: colors.settingsLoadingGround }]}>
         <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading profile" />
       </View>
     );
@@ -138,8 +137,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(239,68,68,0.35)',
-    backgroundColor: 'rgba(239,68,68,0.08)',
+    borderColor: fixedColors.signOutBorder,
+    backgroundColor: fixedColors.signOutGround,
   },
   logoutText: { fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },

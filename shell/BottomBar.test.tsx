@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { BottomBar } from './BottomBar';
-import { setFontScale } from './testing/fontScale';
-import { servicesLayout } from './testing/servicesLayout';
+import { setFontScale } from '@/testing/fontScale';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 it.each([1, 1.3, 2])('at font scale %d every glyph of the bar keeps its size', async (fontScale) => {
   await setFontScale(fontScale);

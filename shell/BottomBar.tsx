@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pageWidth, useTabs } from './tabs';
-import { useTheme } from './theme';
+import { fixedColors, useColors } from './theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,17 +30,11 @@ const PRODUCTS: Control = { label: 'Products', glyph: 'cube-outline', highlighte
  */
 export const GLYPH_MAX_SCALE = 1;
 
-const tone = {
-  dark: { bar: '#1e293b', highlight: '#ffffff', normal: '#64748b', centre: '#3b82f6', notch: '#06071b' },
-  light: { bar: '#ffffff', highlight: '#000000', normal: '#a3a3a3', centre: '#000000', notch: '#ffffff' },
-};
-
 export function BottomBar() {
   const pathname = usePathname();
   const router = useRouter();
   const { activeTabIndex, goToTab } = useTabs();
-  const { isDarkMode } = useTheme();
-  const colors = isDarkMode ? tone.dark : tone.light;
+  const colors = useColors();
 
   // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
   const isHighlighted = (c: Control) =>
@@ -59,7 +53,7 @@ export function BottomBar() {
 
   const side = (c: Control) => {
     const on = isHighlighted(c);
-    const color = on ? colors.highlight : colors.normal;
+    const color = on ? colors.barHighlight : colors.barGlyph;
     return (
       <Pressable key={c.label} {...controlProps(c, on)} style={styles.side}>
         <Ionicons name={on ? c.highlightedGlyph : c.glyph} size={26} color={color} maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
@@ -71,13 +65,13 @@ export function BottomBar() {
   const homeOn = isHighlighted(HOME);
   return (
     <View testID="bottom-bar" style={styles.strip} pointerEvents="box-none">
-      <View style={[styles.bar, { backgroundColor: colors.bar }]}>
+      <View style={[styles.bar, { backgroundColor: colors.barGround }]}>
         {side(NEW_CLAIM)}
         {side(WARRANTY)}
         <View style={styles.centreSlot}>
-          <View style={[styles.notch, { backgroundColor: colors.notch }]} />
-          <Pressable {...controlProps(HOME, homeOn)} style={[styles.centre, { backgroundColor: colors.centre }]}>
-            <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color="#ffffff" maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
+          <View style={[styles.notch, { backgroundColor: colors.barNotch }]} />
+          <Pressable {...controlProps(HOME, homeOn)} style={[styles.centre, { backgroundColor: colors.barCentre }]}>
+            <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color={colors.onAccent} maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
           </Pressable>
         </View>
         {side(OUTSTANDING)}
@@ -101,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -119,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: CENTRE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { fetchClaims } from '@/core/endpoints';
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { CustomAlertProvider, useAlert } from './alert';
 import { DeactivationInterceptor } from './DeactivationInterceptor';

@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { frameRoutes } from './frame/testRoutes';
+import { frameRoutes } from '@/testing/routes/frame';
 import { describeThrown, errorBoundary, type ErrorGround } from './ErrorScreen';
 
 // A bad reply that slipped past its decoder, thrown while drawing, carrying its request as an

@@ -5,11 +5,11 @@ import { useEffect } from 'react';
 
 import { setPageBackground, setPageColorScheme } from '@/platform/pageBackground';
 
-import { palette, useTheme } from './theme';
+import { fixedColors, palette, useTheme } from './theme';
 
 /** The start screen is white in both themes; every other screen stands on the theme's background. */
 export function pageBackdropColour(pathname: string, isDarkMode: boolean): string {
-  if (pathname === '/') return '#ffffff';
+  if (pathname === '/') return fixedColors.startGround;
   return isDarkMode ? palette.dark.background : palette.light.background;
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
+import { fixedColors } from './theme';
 
 export const START_DELAY_MS = 2000;
 
@@ -65,6 +66,6 @@ export function Index({ preloadSignedIn = noPreload }: Props) {
 
 const styles = StyleSheet.create({
   // White in both themes: the logo is drawn for a white ground.
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: fixedColors.startGround },
   logo: { width: 250, height: 250 },
 });

@@ -7,7 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { DatePicker } from '@/platform/datePicker';
 
 const app = {

@@ -1,6 +1,6 @@
 import { fetchClaims, saveDeviceToken } from '@/core/endpoints';
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { installDeactivationHook } from './deactivation';
 

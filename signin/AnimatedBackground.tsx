@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Swing, type SwingMotion } from '@/platform/swing';
+import { palette } from '@/shell/theme';
 import { appWindow } from '@/shell/windowSize';
 
 const BUBBLE_SIZE = 350;
@@ -14,8 +15,8 @@ interface Bubble {
   x: Range;
   y: Range;
   scale: Range;
-  light: string;
-  dark: string;
+  /** The bubble's colour in the current theme. */
+  role: 'blobBlue' | 'blobPink' | 'blobViolet';
 }
 
 // The window as it was when a sign-in screen was first built; later size changes do not move the paths.
@@ -27,9 +28,9 @@ function firstWindowSize() {
 
 function bubbles(W: number, H: number): Bubble[] {
   return [
-    { halfPeriodMs: 15000, x: [-100, W / 2], y: [-100, H / 2], scale: [1, 1.5], light: '#60a5fa', dark: '#1e3a8a' },
-    { halfPeriodMs: 20000, x: [W, W / 4], y: [H, H / 3], scale: [1, 1.8], light: '#f472b6', dark: '#831843' },
-    { halfPeriodMs: 18000, x: [-50, W], y: [H, H / 2], scale: [1, 2], light: '#a78bfa', dark: '#4c1d95' },
+    { halfPeriodMs: 15000, x: [-100, W / 2], y: [-100, H / 2], scale: [1, 1.5], role: 'blobBlue' },
+    { halfPeriodMs: 20000, x: [W, W / 4], y: [H, H / 3], scale: [1, 1.8], role: 'blobPink' },
+    { halfPeriodMs: 18000, x: [-50, W], y: [H, H / 2], scale: [1, 2], role: 'blobViolet' },
   ];
 }
 
@@ -42,13 +43,15 @@ export function AnimatedBackground({ isDarkMode }: { isDarkMode: boolean }) {
     });
   });
 
+  // Drawn from its prop rather than the theme hook, so the backdrop needs no provider of its own.
+  const colors = isDarkMode ? palette.dark : palette.light;
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: isDarkMode ? '#06071b' : '#f8fafc' }]}
+      style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: colors.signInGround }]}
       testID="animated-background"
     >
       {paths.map(({ bubble, motion }, i) => (
-        <Swing key={i} testID={`bubble-${i + 1}`} motion={motion} style={[styles.bubble, { backgroundColor: isDarkMode ? bubble.dark : bubble.light }]} />
+        <Swing key={i} testID={`bubble-${i + 1}`} motion={motion} style={[styles.bubble, { backgroundColor: colors[bubble.role] }]} />
       ))}
       <BlurView
         style={StyleSheet.absoluteFill}

@@ -2,10 +2,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
-import { failed, failureDescription, field, hostileAnswer, junk, shownMessage, succeeded, wireText } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { failed, failureDescription, field, hostileAnswer, junk, shownMessage, succeeded, wireText } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
-import { signInRoutes } from './testRoutes';
+import { signInRoutes } from '@/testing/routes/signin';
 
 const PHONE = '9876543210';
 const roles = fc.oneof({ weight: 3, arbitrary: fc.constantFrom('dealer', 'distributer') }, fc.constantFrom('distributor', 'Dealer'));

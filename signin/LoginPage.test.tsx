@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
-import { expectAlert, flush, press, signInRoutes } from './testRoutes';
+import { expectAlert, flush, press, signInRoutes } from '@/testing/routes/signin';
 
 let backend: FakeBackend;
 let errors: unknown[][];

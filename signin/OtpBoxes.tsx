@@ -65,9 +65,9 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
           testID={`otp-box-${index}`}
           style={[
             styles.box,
-            { color: colors.text, backgroundColor: colors.field, borderColor: colors.control },
+            { color: colors.text, backgroundColor: colors.signInField, borderColor: colors.control },
             focused === index && { borderColor: colors.accent },
-            box !== '' && { borderColor: colors.accent, backgroundColor: colors.highlight },
+            box !== '' && { borderColor: colors.accent, backgroundColor: colors.signInHighlight },
             invalid && { borderColor: colors.danger },
           ]}
         />

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
 import { StoreKeys, store } from '@/core/store';
-import { type Answer } from '@/core/testing/fakeBackend';
-import { failed, failureDescription, field, hostileAnswer, isPlainObject, junk, shownMessage, succeeded, wireText } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { type Answer } from '@/testing/fakeBackend';
+import { failed, failureDescription, field, hostileAnswer, isPlainObject, junk, shownMessage, succeeded, wireText } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
-import { signInRoutes } from './testRoutes';
+import { signInRoutes } from '@/testing/routes/signin';
 
 const URL = '/otpPage?phoneNumber=9876543210&sessionId=sess-1';
 async function digits() {

@@ -2,10 +2,10 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { textParams } from '@/shell/routeParams';
 
-import { signInRoutes } from './testRoutes';
+import { signInRoutes } from '@/testing/routes/signin';
 
 const values: [string, string][] = [
   ['empty', ''],

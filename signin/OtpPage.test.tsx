@@ -3,10 +3,10 @@ import * as Notifications from 'expo-notifications';
 import { TextInput } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { FIRST_FOCUS_DELAY_MS } from './OtpPage';
-import { dismissAlert, expectAlert, flush, lastFocused, press, signInRoutes } from './testRoutes';
+import { dismissAlert, expectAlert, flush, lastFocused, press, signInRoutes } from '@/testing/routes/signin';
 
 let backend: FakeBackend;
 let errors: unknown[][];

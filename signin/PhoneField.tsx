@@ -20,7 +20,7 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
   return (
     <View>
       <View
-        style={[styles.field, { backgroundColor: colors.field, borderColor: border }]}
+        style={[styles.field, { backgroundColor: colors.signInField, borderColor: border }]}
       >
         <Text style={[styles.prefix, { color: colors.text, borderRightColor: colors.control }]}>+91</Text>
         <TextInput

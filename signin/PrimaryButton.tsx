@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fixedColors } from '@/shell/theme';
+
 import { useSignInColors } from './signInColors';
 
 interface Props {
@@ -20,7 +22,7 @@ export function PrimaryButton({ label, disabled, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: disabled ? colors.disabled : colors.accent, opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: disabled ? colors.signInDisabled : colors.accent, opacity: pressed ? 0.85 : 1 },
       ]}
     >
       <Text style={[styles.label, disabled && { color: colors.textSecondary }]}>{label}</Text>
@@ -30,5 +32,5 @@ export function PrimaryButton({ label, disabled, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  label: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  label: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
 });

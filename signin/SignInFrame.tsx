@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '@/shell/AppLogo';
+import { fixedColors } from '@/shell/theme';
 
 import { AnimatedBackground } from './AnimatedBackground';
 import { useSignInColors } from './signInColors';
@@ -26,7 +27,7 @@ export function SignInFrame({ children, preloadSignedIn = noPreload }: { childre
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <AnimatedBackground isDarkMode={colors.isDarkMode} />
       <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
-        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.cardBorder }]}>
+        <View style={[styles.card, { backgroundColor: colors.signInCard, borderColor: colors.signInCardBorder }]}>
           <AppLogo style={styles.logo} />
           {children}
         </View>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 28,
     alignItems: 'stretch',
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },

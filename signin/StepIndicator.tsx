@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fixedColors } from '@/shell/theme';
+
 import { useSignInColors } from './signInColors';
 
 /** "1 — 2": the first of the two sign-in steps is the current one. */
@@ -22,6 +24,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   circle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   line: { width: 40, height: 2, marginHorizontal: 8, borderRadius: 1 },
-  activeText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  activeText: { color: fixedColors.onAccent, fontWeight: '700', fontSize: 13 },
   idleText: { fontWeight: '700', fontSize: 13 },
 });

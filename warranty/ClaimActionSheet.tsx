@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
 interface Props {
   visible: boolean;
@@ -15,20 +15,19 @@ interface Props {
 
 export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }: Props) {
   const colors = useColors();
-  const { isDarkMode } = useTheme();
   const named = useModalLayer('Manage Warranty Claim');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
         {/* The backdrop lies beside the sheet, under it, so a tap inside the sheet never reaches it. */}
         <Pressable testID="claim-sheet-overlay" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { backgroundColor: isDarkMode ? '#111329' : '#ffffff' }]}>
+        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>
           <View style={[styles.grip, { backgroundColor: colors.control }]} />
           <Text style={[styles.title, { color: colors.text }]}>Manage Warranty Claim</Text>
           <Text style={[styles.text, { color: colors.textSecondary }]}>Please select an action for this warranty claim.</Text>
           <View style={styles.buttons}>
-            <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={isDarkMode ? '#1e293b' : '#f1f5f9'} text={colors.text} />
-            <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone="#f59e0b" text="#ffffff" />
+            <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={colors.sheetButton} text={colors.text} />
+            <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone={colors.dispatch} text={colors.onAccent} />
           </View>
         </View>
       </View>
@@ -59,7 +58,7 @@ function SheetButton({ glyph, label, tone, text, onPress }: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  overlay: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, paddingBottom: 36, gap: 8 },
   grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 10 },
   title: { fontSize: 20, fontWeight: '800' },

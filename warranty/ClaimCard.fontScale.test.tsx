@@ -4,9 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
-import { setFontScale } from '@/shell/testing/fontScale';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { setFontScale } from '@/testing/fontScale';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { claimCardHeight } from './ClaimCard';
 import { WarrantyPage } from './WarrantyPage';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { perScale, scaledLines } from '@/shell/fontScale';
-import { palette } from '@/shell/theme';
+import { fixedColors, palette } from '@/shell/theme';
 
 import { cardTitle } from './claimsList';
 import { DISPATCH_COLOUR, offersDispatch, statusBadgeText, statusColour } from './claimStatus';
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 18,
     borderWidth: 1.5,
-    borderColor: '#3b82f6',
-    backgroundColor: 'rgba(59,130,246,0.10)',
-    shadowColor: '#3b82f6',
+    borderColor: fixedColors.accent,
+    backgroundColor: fixedColors.selectedClaim,
+    shadowColor: fixedColors.accent,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

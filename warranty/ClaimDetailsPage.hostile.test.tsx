@@ -2,9 +2,9 @@
 import { screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
+import { servicesLayout } from '@/testing/servicesLayout';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
 import { ClaimDetailsPage } from './ClaimDetailsPage';
 

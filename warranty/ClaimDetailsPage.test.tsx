@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @jest-environment ./testing/timeZoneEnvironment.js
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -7,8 +7,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { ClaimDetailsPage } from './ClaimDetailsPage';
 
@@ -177,11 +177,15 @@ describe('the details page', () => {
     await openDetails();
     const pager = screen.getByTestId('claim-pager');
     const width = 750; // the test window's width
-    const scrollTo = (x: number) => act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    // The two pages side by side, as the phone reports them.
+    const at = (x: number) => ({
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 600 }, contentSize: { width: 2 * width, height: 600 } },
+    });
     const selected = () => screen.getByRole('tab', { name: 'Details' }).props.accessibilityState.selected;
-    await scrollTo(width * 0.66);
+    await act(async () => fireEvent.scroll(pager, at(width * 0.66)));
     expect(selected()).toBe(false);
-    await act(async () => void jest.advanceTimersByTime(200));
+    // The phone reports the end of the swipe's momentum where it stopped.
+    await act(async () => fireEvent(pager, 'momentumScrollEnd', at(width * 0.66)));
     expect(selected()).toBe(true);
   });
 });

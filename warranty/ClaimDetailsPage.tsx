@@ -8,7 +8,8 @@ import { fetchStatusLogs } from '@/core/endpoints';
 import type { ClaimStatusLog } from '@/core/records';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
-import { useColors, useTheme } from '@/shell/theme';
+import { usePagerRest } from '@/platform/pagerRest';
+import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
 
@@ -16,7 +17,6 @@ import { ClaimDetailsSections } from './ClaimDetailsSections';
 import { readClaimParam, returnDispatchOf } from './claimDetails';
 import { formatIndianDate } from './formatIndianDate';
 import { ProgressGraph } from './ProgressGraph';
-import { usePagerRest } from './usePagerRest';
 
 type Tab = 'progress' | 'details';
 
@@ -57,11 +57,11 @@ export function ClaimDetailsPage() {
     // Fetched again only when the claim handed over reaches another status.
   }, [claimId, status, alive]);
 
-  const settle = useCallback((x: number) => setActiveTab(x < width / 2 ? 'progress' : 'details'), [width]);
-  const onScroll = usePagerRest(width, settle);
+  const settle = useCallback((page: number) => setActiveTab(page === 0 ? 'progress' : 'details'), []);
+  const rest = usePagerRest({ pageWidth: width, pageCount: 2, onRest: settle });
   const scrollEvent = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: pagerOffset } } }], { useNativeDriver, listener: onScroll }),
-    [pagerOffset, onScroll],
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: pagerOffset } } }], { useNativeDriver, listener: rest.onScroll }),
+    [pagerOffset, rest.onScroll],
   );
 
   const goTo = (tab: Tab) => {
@@ -123,6 +123,7 @@ export function ClaimDetailsPage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={scrollEvent}
+        onMomentumScrollEnd={rest.onMomentumScrollEnd}
         style={styles.page}
       >
         <ScrollView style={{ width }} contentContainerStyle={styles.pageEnd}>
@@ -139,9 +140,9 @@ export function ClaimDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  notFoundText: { color: '#ef4444', fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  goBack: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 14, backgroundColor: '#3b82f6' },
-  goBackText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  notFoundText: { color: fixedColors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  goBack: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 14, backgroundColor: fixedColors.accent },
+  goBackText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
   pressed: { opacity: 0.8 },
   tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },

@@ -16,7 +16,7 @@ function Section({ glyph, title, children, last }: { glyph: ComponentProps<typeo
   return (
     <View style={[styles.section, !last && [styles.divided, { borderBottomColor: colors.control }]]}>
       <View style={styles.heading}>
-        <Ionicons name={glyph} size={20} color="#3b82f6" />
+        <Ionicons name={glyph} size={20} color={colors.accent} />
         <Text style={[styles.headingText, { color: colors.text }]}>{title}</Text>
       </View>
       {children}

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
 import { filterChips, type FilterChip } from './claimStatus';
 
@@ -29,11 +29,9 @@ export function ClaimsToolbar({ searchText, onSearch, activeFilter, onFilter, on
 
 const SearchRow = memo(function SearchRow({ searchText, onSearch, onNewClaim }: Pick<Props, 'searchText' | 'onSearch' | 'onNewClaim'>) {
   const colors = useColors();
-  const { isDarkMode } = useTheme();
-  const field = isDarkMode ? '#111329' : '#f1f5f9';
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.search, { backgroundColor: field, borderColor: colors.control }]}>
+      <View style={[styles.search, { backgroundColor: colors.toolbarField, borderColor: colors.control }]}>
         <Ionicons name="search" size={18} color={colors.textSecondary} />
         <TextInput
           value={searchText}
@@ -61,7 +59,7 @@ const NewClaimButton = memo(function NewClaimButton({ onPress }: { onPress: () =
       onPress={onPress}
       style={({ pressed }) => [styles.newClaim, pressed && styles.pressed]}
     >
-      <Ionicons name="add" size={20} color="#ffffff" />
+      <Ionicons name="add" size={20} color={fixedColors.onAccent} />
       <Text style={styles.newClaimText}>New Claim</Text>
     </Pressable>
   );
@@ -69,9 +67,6 @@ const NewClaimButton = memo(function NewClaimButton({ onPress }: { onPress: () =
 
 const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'activeFilter' | 'onFilter'>) {
   const colors = useColors();
-  const { isDarkMode } = useTheme();
-  const filled = isDarkMode ? '#f8fafc' : '#1e293b';
-  const inverted = isDarkMode ? '#0f172a' : '#ffffff';
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
       {filterChips.map((chip) => (
@@ -80,8 +75,8 @@ const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'a
           chip={chip}
           active={chip.value === activeFilter}
           onFilter={onFilter}
-          filled={filled}
-          inverted={inverted}
+          filled={colors.chipFilled}
+          inverted={colors.chipFilledText}
           line={colors.control}
           text={colors.text}
         />
@@ -138,9 +133,9 @@ const styles = StyleSheet.create({
     height: 46,
     paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: '#3b82f6',
+    backgroundColor: fixedColors.accent,
   },
-  newClaimText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  newClaimText: { color: fixedColors.onAccent, fontSize: 14, fontWeight: '700' },
   pressed: { opacity: 0.8 },
   chips: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },

@@ -1,10 +1,10 @@
 // The dispatch form against hostile replies to its submission.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { failed, hostileAnswer, junk, succeeded } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { failed, hostileAnswer, junk, succeeded } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
-import { formRoutes as routes, type } from './formTestRoutes';
+import { formRoutes as routes, type } from '@/testing/routes/claimForms';
 
 const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
 

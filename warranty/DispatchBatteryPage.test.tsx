@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Answer } from '@/core/testing/fakeBackend';
+import type { Answer } from '@/testing/fakeBackend';
 
-import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, signedInEachTest, type } from './formTestRoutes';
+import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, signedInEachTest, type } from '@/testing/routes/claimForms';
 
 const DISPATCH = '/warranty-claims/c-7/dispatch';
 const OPENED = new Date(2026, 11, 23, 14, 30, 5, 123);

@@ -10,7 +10,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
@@ -21,17 +21,11 @@ import { useSubmitting } from './useSubmitting';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-const surfaces = (isDarkMode: boolean) =>
-  isDarkMode
-    ? { card: '#111329', field: '#0f172a', border: '#334155', badge: 'rgba(245,158,11,0.18)' }
-    : { card: '#ffffff', field: '#f8fafc', border: '#e2e8f0', badge: 'rgba(245,158,11,0.12)' };
 
 export function DispatchBatteryPage() {
   const params = useLocalSearchParams<{ claimId?: string | string[] }>();
   const claimId = (Array.isArray(params.claimId) ? params.claimId[0] : params.claimId) ?? '';
   const colors = useColors();
-  const { isDarkMode } = useTheme();
-  const surface = surfaces(isDarkMode);
   const { showAlert } = useAlert();
   const alive = useAlive();
   const returnToPrevious = useReturnToPrevious();
@@ -73,8 +67,8 @@ export function DispatchBatteryPage() {
   }, [biltyNumber, transportNumber, dispatchDateTime, claimId, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
 
   const badge = (
-    <Animated.View style={[styles.badge, { backgroundColor: surface.badge, transform: [{ scale: badgeScale }] }]}>
-      <Ionicons name="cube" size={34} color="#f59e0b" />
+    <Animated.View style={[styles.badge, { backgroundColor: colors.dispatchBadge, transform: [{ scale: badgeScale }] }]}>
+      <Ionicons name="cube" size={34} color={fixedColors.dispatch} />
     </Animated.View>
   );
 
@@ -82,7 +76,7 @@ export function DispatchBatteryPage() {
     // Only the claims list knows which claim to dispatch; without one there is nothing to send.
     return (
       <View testID="dispatch-page" style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <View style={[styles.card, { backgroundColor: surface.card, borderColor: surface.border }]}>
+        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>No claim selected</Text>
           <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
@@ -99,7 +93,7 @@ export function DispatchBatteryPage() {
       <Text style={[styles.label, { color: colors.text }]}>{text}</Text>
     </View>
   );
-  const inputStyle = [styles.input, { backgroundColor: surface.field, borderColor: surface.border, color: colors.text }];
+  const inputStyle = [styles.input, { backgroundColor: colors.inputGround, borderColor: colors.control, color: colors.text }];
   const textField = (name: string, value: string, onChangeText: (text: string) => void, placeholder: string) => (
     <TextInput
       value={value}
@@ -119,7 +113,7 @@ export function DispatchBatteryPage() {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.card, { backgroundColor: surface.card, borderColor: surface.border }]}>
+        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>Dispatch Battery</Text>
           <Text style={[styles.subtitle, { color: colors.textSecondary }]}>Enter courier details to dispatch</Text>
@@ -156,11 +150,11 @@ export function DispatchBatteryPage() {
             style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
           >
             {submitting ? (
-              <ActivityIndicator color="#ffffff" accessibilityLabel="Saving dispatch details" />
+              <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" />
             ) : (
               <>
                 <Text style={styles.submitText}>Submit Details</Text>
-                <Ionicons name="arrow-forward" size={20} color="#ffffff" />
+                <Ionicons name="arrow-forward" size={20} color={fixedColors.onAccent} />
               </>
             )}
           </Pressable>
@@ -185,7 +179,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { justifyContent: 'center', padding: 20 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: '0px 6px 16px rgba(15, 23, 42, 0.10)' },
+  card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: `0px 6px 16px ${fixedColors.cardShadow}` },
   badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 14 },
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },
@@ -199,11 +193,11 @@ const styles = StyleSheet.create({
     marginTop: 26,
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#f59e0b',
+    backgroundColor: fixedColors.dispatch,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  submitText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
 });

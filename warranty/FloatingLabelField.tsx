@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
-import { useTheme } from '@/shell/theme';
+import { useColors } from '@/shell/theme';
 
 const FIELD_HEIGHT = 40;
 const LABEL_MOVE_MS = 200;
@@ -30,12 +30,7 @@ export function grownHeight(shown: number, content: number): number {
   return Math.max(FIELD_HEIGHT, content + 4);
 }
 
-export const fieldColors = (isDarkMode: boolean) =>
-  isDarkMode
-    ? { labelPale: '#64748b', labelStrong: '#cbd5e1', text: '#f8fafc', lineFaint: '#334155', lineStrong: '#94a3b8' }
-    : { labelPale: '#94a3b8', labelStrong: '#475569', text: '#1e293b', lineFaint: '#e2e8f0', lineStrong: '#64748b' };
 
-const ERROR_LINE = '#ef4444';
 
 interface Props {
   label: string;
@@ -54,8 +49,7 @@ interface Props {
 }
 
 export function FloatingLabelField({ label, accessibilityLabel, value, onChangeText, onBlur, invalid, multiline, date, inputProps }: Props) {
-  const { isDarkMode } = useTheme();
-  const colors = fieldColors(isDarkMode);
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   const [height, setHeight] = useState(FIELD_HEIGHT);
   const input = useRef<TextInput>(null);
@@ -77,7 +71,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   };
 
-  const line = invalid ? ERROR_LINE : focused ? colors.lineStrong : colors.lineFaint;
+  const line = invalid ? colors.danger : focused ? colors.textSecondary : colors.control;
 
   return (
     <Pressable
@@ -87,7 +81,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
       testID={`field-${accessibilityLabel ?? label}`}
     >
       <GlideView on={floating} durationMs={LABEL_MOVE_MS} frames={LABEL_FRAMES} style={styles.labelBox}>
-        <GlideText on={floating} durationMs={LABEL_MOVE_MS} colours={[colors.labelPale, colors.labelStrong]} numberOfLines={1} style={styles.label}>
+        <GlideText on={floating} durationMs={LABEL_MOVE_MS} colours={[colors.textFaint, colors.textSoft]} numberOfLines={1} style={styles.label}>
           {label}
         </GlideText>
       </GlideView>
@@ -114,7 +108,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
             {...inputProps}
           />
         </View>
-        {date ? <Ionicons name={date.glyph} size={18} color={date.glyphColor ?? colors.lineStrong} style={styles.glyph} /> : null}
+        {date ? <Ionicons name={date.glyph} size={18} color={date.glyphColor ?? colors.textSecondary} style={styles.glyph} /> : null}
       </View>
     </Pressable>
   );

@@ -3,14 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
 export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string }) {
   const colors = useColors();
-  const { isDarkMode } = useTheme();
   return (
     <View style={styles.heading}>
-      <View style={[styles.glyphBox, { backgroundColor: isDarkMode ? 'rgba(59,130,246,0.18)' : 'rgba(59,130,246,0.10)' }]}>
+      <View style={[styles.glyphBox, { backgroundColor: colors.accentTint }]}>
         <Ionicons name={glyph} size={18} color={colors.accent} />
       </View>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
@@ -21,8 +20,7 @@ export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof 
 }
 
 export function DashedDivider() {
-  const { isDarkMode } = useTheme();
-  return <View style={[styles.divider, { borderColor: isDarkMode ? '#334155' : '#cbd5e1' }]} />;
+  return <View style={[styles.divider, { borderColor: useColors().dash }]} />;
 }
 
 export function ErrorLine({ text }: { text: string | undefined }) {
@@ -40,6 +38,6 @@ const styles = StyleSheet.create({
   glyphBox: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700' },
   divider: { borderTopWidth: 1.5, borderStyle: 'dashed', marginVertical: 24 },
-  error: { color: '#ef4444', fontSize: 12, marginTop: 8 },
+  error: { color: fixedColors.danger, fontSize: 12, marginTop: 8 },
   sub: { fontSize: 13, fontWeight: '600', marginTop: 18 },
 });

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { errorText } from '@/core/decode';
-import { failed, field, hostileAnswer, isPlainObject, junk, succeeded, wire, wireBody, wireText } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { failed, field, hostileAnswer, isPlainObject, junk, succeeded, wire, wireBody, wireText } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
-import { answerPicker, formRoutes as routes, type } from './formTestRoutes';
+import { answerPicker, formRoutes as routes, type } from '@/testing/routes/claimForms';
 
 const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
 const usable = (v: unknown) => {

@@ -3,10 +3,10 @@ import { StyleSheet, TextInput } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { StoreKeys, store } from '@/core/store';
-import type { Answer } from '@/core/testing/fakeBackend';
+import type { Answer } from '@/testing/fakeBackend';
 
 import { tooLargeMessage } from './photoRules';
-import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, signedInEachTest, type } from './formTestRoutes';
+import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, signedInEachTest, type } from '@/testing/routes/claimForms';
 
 const SUBMIT = '/warranty-claims/submit';
 const summaries = [

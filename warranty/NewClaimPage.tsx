@@ -11,7 +11,7 @@ import type { ClaimFields } from '@/core/multipart';
 import { DatePicker } from '@/platform/datePicker';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
-import { useColors } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import {
@@ -130,7 +130,7 @@ export function NewClaimPage() {
         <DashedDivider />
         <SectionHeading glyph="cube-outline" title="Product & Complaint References" />
         {field('serialNumber', 'Product Serial No.')}
-        {field('complaintDate', 'Complaint Date', { date: { glyph: 'calendar', glyphColor: '#94a3b8' } })}
+        {field('complaintDate', 'Complaint Date', { date: { glyph: 'calendar', glyphColor: colors.quietGlyph } })}
         <ErrorLine text={sectionSummary('product', errors, touched)} />
 
         <DashedDivider />
@@ -161,7 +161,7 @@ export function NewClaimPage() {
           accessibilityState={{ disabled: submitting, busy: submitting }}
           style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
         >
-          {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color="#ffffff" />}
+          {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={colors.onAccent} />}
           <Text style={styles.submitText}>{submitting ? 'Submitting...' : 'Submit Application'}</Text>
         </Pressable>
       </ScrollView>
@@ -192,11 +192,11 @@ const styles = StyleSheet.create({
     marginTop: 32,
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#3b82f6',
+    backgroundColor: fixedColors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  submitText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
 });

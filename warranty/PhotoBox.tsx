@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
-import { useTheme } from '@/shell/theme';
+import { useColors } from '@/shell/theme';
 
 interface Props {
   photo: PickedPicture | null;
@@ -15,7 +15,7 @@ interface Props {
 }
 
 export function PhotoBox({ photo, height, accessibilityLabel, onPress, children }: Props) {
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -25,8 +25,8 @@ export function PhotoBox({ photo, height, accessibilityLabel, onPress, children 
         styles.box,
         {
           height,
-          borderColor: isDarkMode ? '#334155' : '#cbd5e1',
-          backgroundColor: isDarkMode ? '#0f172a' : '#f8fafc',
+          borderColor: colors.dash,
+          backgroundColor: colors.inputGround,
           borderStyle: photo ? 'solid' : 'dashed',
         },
         pressed && styles.pressed,

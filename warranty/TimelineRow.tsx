@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
-import { palette } from '@/shell/theme';
+import { palette, type RoleColors } from '@/shell/theme';
 
 import { dotColour, FAILURE_COLOUR, OPEN_COLOUR, stageLogs, type LogFilter, type TimelineStage } from './claimStatus';
 
@@ -28,19 +28,9 @@ const CONNECTOR = 25;
 const DOT = 8;
 const DOT_GAP = 21;
 
-interface Shades {
-  text: string;
-  secondary: string;
-  soft: string;
-}
-
-const shadesOf = (isDarkMode: boolean): Shades =>
-  isDarkMode
-    ? { text: palette.dark.text, secondary: palette.dark.textSecondary, soft: '#cbd5e1' }
-    : { text: palette.light.text, secondary: palette.light.textSecondary, soft: '#475569' };
 
 export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, claim, statusLogs, isDarkMode, formatIndianDate, width }: Props) {
-  const shades = shadesOf(isDarkMode);
+  const shades = isDarkMode ? palette.dark : palette.light;
   const left = stage.side === 'left';
   const centre = width / 2;
   const current = stage.number === reached;
@@ -52,9 +42,9 @@ export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, clai
     <View style={[styles.block, left ? styles.leftBlock : styles.rightBlock]}>
       <Text style={[styles.title, { color: stage.failure ? FAILURE_COLOUR : shades.text, textAlign: align }]}>{stage.title}</Text>
       {stage.number === 1 ? (
-        <Text style={[styles.date, { color: shades.secondary, textAlign: align }]}>{formatIndianDate(claim.createdAt)}</Text>
+        <Text style={[styles.date, { color: shades.textSecondary, textAlign: align }]}>{formatIndianDate(claim.createdAt)}</Text>
       ) : null}
-      <Text style={[styles.description, { color: shades.soft, textAlign: align }]}>{stage.description}</Text>
+      <Text style={[styles.description, { color: shades.textSoft, textAlign: align }]}>{stage.description}</Text>
       {expanded ? renderExpandedDetails(stage.filter, align, statusLogs, shades, formatIndianDate) : null}
     </View>
   );
@@ -89,11 +79,11 @@ export function renderExpandedDetails(
   filter: LogFilter | undefined,
   align: 'left' | 'right',
   statusLogs: readonly ClaimStatusLog[],
-  shades: Shades,
+  shades: RoleColors,
   formatIndianDate: (value: string | undefined) => string,
 ) {
   const entries = stageLogs({ filter }, statusLogs);
-  const line = [styles.detail, { color: shades.soft, textAlign: align }];
+  const line = [styles.detail, { color: shades.textSoft, textAlign: align }];
   if (entries.length === 0) {
     return (
       <View style={styles.details}>
@@ -116,7 +106,7 @@ export function renderExpandedDetails(
               <Text style={styles.bold}>Remarks:</Text> {entry.remarks}
             </Text>
           ) : null}
-          <Text style={[styles.date, { color: shades.secondary, textAlign: align }]}>{formatIndianDate(entry.createdAt)}</Text>
+          <Text style={[styles.date, { color: shades.textSecondary, textAlign: align }]}>{formatIndianDate(entry.createdAt)}</Text>
         </View>
       ))}
     </View>

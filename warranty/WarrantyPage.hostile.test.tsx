@@ -4,10 +4,10 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
+import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
 import { MAX_VALUE_BYTES, utf8ByteLength } from '@/platform/keyValueStore';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { servicesLayout } from '@/testing/servicesLayout';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
 import { WarrantyPage } from './WarrantyPage';
 

@@ -3,8 +3,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer, type FakeBackend } from '@/core/testing/fakeBackend';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { WarrantyPage } from './WarrantyPage';
 

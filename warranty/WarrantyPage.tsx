@@ -163,7 +163,7 @@ export function WarrantyPage() {
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#3b82f6" accessibilityLabel="Loading claims" />
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading claims" />
         </View>
       ) : (
         <Deferred>{listView}</Deferred>

@@ -5,10 +5,10 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import DispatchRoute from '@/routes/(main)/dispatch-battery';
 import { textParams } from '@/shell/routeParams';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { ClaimDetailsPage } from './ClaimDetailsPage';
 import { WarrantyPage } from './WarrantyPage';

@@ -2,6 +2,7 @@
 // status plus the claim's logs place it on the progress timeline. Pure lookups over constant
 // tables; every comparison is exact and case-sensitive, so an unknown spelling is simply "other".
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
+import { fixedColors } from '@/shell/theme/fixedColors';
 
 export type ClaimStatus =
   | 'Pending'
@@ -61,23 +62,23 @@ const BADGES: Readonly<Record<string, string>> = {
 export const statusBadgeText = (status: string): string | undefined => (Object.hasOwn(BADGES, status) ? BADGES[status] : undefined);
 
 const COLOURS: Readonly<Record<string, string>> = {
-  Pending: '#facc15',
-  Accepted: '#2dd4bf',
-  Rejected: '#f87171',
-  Dispatched: '#60a5fa',
-  Received: '#34d399',
-  'Not Received': '#f87171',
-  Inspection: '#a78bfa',
-  Acknowledgement: '#22c55e',
-  Declined: '#f87171',
+  Pending: fixedColors.claimPending,
+  Accepted: fixedColors.claimAccepted,
+  Rejected: fixedColors.claimRejected,
+  Dispatched: fixedColors.claimDispatched,
+  Received: fixedColors.claimReceived,
+  'Not Received': fixedColors.claimRejected,
+  Inspection: fixedColors.claimInspection,
+  Acknowledgement: fixedColors.claimAcknowledged,
+  Declined: fixedColors.claimRejected,
 };
-const OTHER_COLOUR = '#94a3b8';
+const OTHER_COLOUR = fixedColors.claimOther;
 
 /** Tints a card's shield glyph and its badge. */
 export const statusColour = (status: string): string => (Object.hasOwn(COLOURS, status) ? COLOURS[status]! : OTHER_COLOUR);
 
 /** The amber of the list's "DISPATCH NOW" call to action. */
-export const DISPATCH_COLOUR = '#f59e0b';
+export const DISPATCH_COLOUR = fixedColors.dispatch;
 
 /** Claims the dealer is asked to send in: their card opens the action sheet. */
 export const offersDispatch = (status: string): boolean => status === 'Accepted' || status === 'Acknowledgement';
@@ -211,9 +212,9 @@ export function stageLogs(stage: Pick<TimelineStage, 'filter'>, logs: readonly C
 }
 
 // Timeline colours.
-export const REACHED_COLOUR = '#22c55e';
-export const OPEN_COLOUR = '#94a3b8';
-export const FAILURE_COLOUR = '#ef4444';
+export const REACHED_COLOUR = fixedColors.stageReached;
+export const OPEN_COLOUR = fixedColors.stageOpen;
+export const FAILURE_COLOUR = fixedColors.stageFailed;
 
 export function dotColour(s: TimelineStage, reached: number): string {
   if (s.failure) return FAILURE_COLOUR;

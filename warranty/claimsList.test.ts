@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @jest-environment ./testing/timeZoneEnvironment.js
  */
 import type { WarrantyClaim } from '@/core/records';
 

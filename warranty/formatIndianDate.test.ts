@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./core/testing/timeZoneEnvironment.js
+ * @jest-environment ./testing/timeZoneEnvironment.js
  */
 import { formatCardDate, formatIndianDate, parseIsoDate } from './formatIndianDate';
 

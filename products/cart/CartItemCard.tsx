@@ -3,13 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSurfaces } from '../surfaces';
+
+import { fixedColors, type RoleColors } from '@/shell/theme';
 
 import { grouped, type CartItem } from './cartRules';
 
 interface Props {
   item: CartItem;
-  surfaces: ProductSurfaces;
+  surfaces: RoleColors;
   onDecrease: () => void;
   onIncrease: () => void;
   onRemove: () => void;
@@ -30,7 +31,7 @@ function RoundButton({ glyph, label, color, border, onPress }: { glyph: 'add' | 
 
 export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemove }: Props) {
   return (
-    <View testID={`cart-item-${item.id}`} style={[styles.card, { backgroundColor: s.card, borderColor: s.border }]}>
+    <View testID={`cart-item-${item.id}`} style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
       <View style={styles.top}>
         <View style={styles.picture}>
           <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" accessibilityLabel={item.name} />
@@ -39,7 +40,7 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
           <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
             {item.name}
           </Text>
-          <Text style={[styles.description, { color: s.secondary }]} numberOfLines={1}>
+          <Text style={[styles.description, { color: s.textSecondary }]} numberOfLines={1}>
             {item.description}
           </Text>
         </View>
@@ -59,7 +60,7 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
           accessibilityLabel={`Remove ${item.name}`}
           style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
         >
-          <Ionicons name="trash-outline" size={20} color="#ef4444" />
+          <Ionicons name="trash-outline" size={20} color={fixedColors.danger} />
         </Pressable>
       </View>
     </View>
@@ -69,7 +70,7 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 12, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#ffffff', overflow: 'hidden' },
+  picture: { width: 80, height: 80, borderRadius: 12, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: 80, height: 80 },
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: '600' },

@@ -6,9 +6,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAlert } from '@/shell/alert';
-import { useTheme } from '@/shell/theme';
+import { fixedColors, useColors, useTheme } from '@/shell/theme';
 
-import { productSurfaces } from '../surfaces';
 
 import { CartItemCard } from './CartItemCard';
 import { useCart } from './CartProvider';
@@ -19,7 +18,7 @@ import { sampleProducts } from './sampleProducts';
 
 export function CartPage() {
   const { isDarkMode } = useTheme();
-  const s = productSurfaces(isDarkMode);
+  const s = useColors();
   const { showAlert } = useAlert();
   const { cartItems, addToCart, removeFromCart, increaseQuantity, decreaseQuantity } = useCart();
   // Stays as the dealer left it while the screen is open, also when the cart empties and fills again.
@@ -32,7 +31,7 @@ export function CartPage() {
   };
 
   return (
-    <View testID="cart-page" style={[styles.page, { backgroundColor: s.page }]}>
+    <View testID="cart-page" style={[styles.page, { backgroundColor: s.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
         {filled ? (
           cartItems.map((item) => (
@@ -47,8 +46,8 @@ export function CartPage() {
           ))
         ) : (
           <View style={styles.empty}>
-            <Ionicons name="cart-outline" size={60} color={s.faint} />
-            <Text style={[styles.emptyText, { color: s.secondary }]}>Your cart is empty</Text>
+            <Ionicons name="cart-outline" size={60} color={s.textFaint} />
+            <Text style={[styles.emptyText, { color: s.textSecondary }]}>Your cart is empty</Text>
           </View>
         )}
 
@@ -68,7 +67,7 @@ export function CartPage() {
 
       {filled ? (
         <BlurView testID="checkout-bar" intensity={40} tint={isDarkMode ? 'dark' : 'light'} style={styles.bar}>
-          <View style={[styles.barGround, { backgroundColor: isDarkMode ? 'rgba(6,7,27,0.6)' : 'rgba(255,255,255,0.6)' }]}>
+          <View style={[styles.barGround, { backgroundColor: s.cartBarVeil }]}>
             <Pressable
               onPress={() => showAlert('Checkout', 'Proceeding to checkout...')}
               accessibilityRole="button"
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
   endSpace: { height: 100 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   barGround: { paddingHorizontal: 16, paddingVertical: 14 },
-  checkout: { backgroundColor: '#3b82f6', borderRadius: 14, paddingVertical: 15, alignItems: 'center' },
-  checkoutText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  checkout: { backgroundColor: fixedColors.accent, borderRadius: 14, paddingVertical: 15, alignItems: 'center' },
+  checkoutText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });

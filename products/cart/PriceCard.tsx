@@ -1,8 +1,9 @@
 // The price summary of the cart, in a block that opens and closes. GST is shown as a rate only.
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RoleColors } from '@/shell/theme';
+
 import { CollapsibleHead, DashedRule } from '../CollapsibleHead';
-import type { ProductSurfaces } from '../surfaces';
 
 import { GST_TEXT, grouped, type PriceSummary } from './cartRules';
 
@@ -10,7 +11,7 @@ interface Props {
   summary: PriceSummary;
   open: boolean;
   onToggle: () => void;
-  surfaces: ProductSurfaces;
+  surfaces: RoleColors;
 }
 
 function Row({ label, value, color, strong }: { label: string; value: string; color: string; strong?: boolean }) {
@@ -24,13 +25,13 @@ function Row({ label, value, color, strong }: { label: string; value: string; co
 
 export function PriceCard({ summary, open, onToggle, surfaces: s }: Props) {
   return (
-    <View testID="price-card" style={[styles.card, { backgroundColor: s.card, borderColor: s.border }]}>
+    <View testID="price-card" style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
       <CollapsibleHead title="Price Details" open={open} onToggle={onToggle} color={s.text} />
       {open ? (
         <View style={styles.body}>
-          <Row label={`Price (${summary.count} items)`} value={grouped(summary.subtotal)} color={s.secondary} />
-          <Row label="GST (%)" value={GST_TEXT} color={s.secondary} />
-          <Row label="Delivery charges" value={String(summary.delivery)} color={s.secondary} />
+          <Row label={`Price (${summary.count} items)`} value={grouped(summary.subtotal)} color={s.textSecondary} />
+          <Row label="GST (%)" value={GST_TEXT} color={s.textSecondary} />
+          <Row label="Delivery charges" value={String(summary.delivery)} color={s.textSecondary} />
           <DashedRule color={s.dash} />
           <Row label="Total" value={`₹${grouped(summary.total)}`} color={s.text} strong />
         </View>

@@ -2,23 +2,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSurfaces } from '../surfaces';
+
+import { fixedColors, type RoleColors } from '@/shell/theme';
 
 import { grouped, type CartProduct } from './cartRules';
 
 interface Props {
   product: CartProduct;
-  surfaces: ProductSurfaces;
+  surfaces: RoleColors;
   onAdd: () => void;
 }
 
 export function SampleCard({ product, surfaces: s, onAdd }: Props) {
   return (
-    <View testID={`sample-${product.id}`} style={[styles.card, { backgroundColor: s.card, borderColor: s.border }]}>
+    <View testID={`sample-${product.id}`} style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
       <View style={styles.picture}>
         <Image source={{ uri: product.image }} style={styles.image} resizeMode="contain" accessibilityLabel={product.name} />
       </View>
-      <Text style={[styles.description, { color: s.secondary }]} numberOfLines={1}>
+      <Text style={[styles.description, { color: s.textSecondary }]} numberOfLines={1}>
         {product.description}
       </Text>
       <Text style={[styles.price, { color: s.text }]}>₹{grouped(product.price)}</Text>
@@ -28,7 +29,7 @@ export function SampleCard({ product, surfaces: s, onAdd }: Props) {
         accessibilityLabel={`Add to Cart, ${product.name}`}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="add" size={16} color="#ffffff" aria-hidden />
+        <Ionicons name="add" size={16} color={fixedColors.onAccent} aria-hidden />
         <Text style={styles.buttonText}>Add to Cart</Text>
       </Pressable>
     </View>
@@ -37,7 +38,7 @@ export function SampleCard({ product, surfaces: s, onAdd }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: 140, borderRadius: 14, borderWidth: 1, padding: 10, marginRight: 12 },
-  picture: { height: 80, borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
+  picture: { height: 80, borderRadius: 10, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: '100%', height: 80 },
   description: { fontSize: 12, marginTop: 8 },
   price: { fontSize: 15, fontWeight: '700', marginTop: 4 },
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 7,
     borderRadius: 10,
-    backgroundColor: '#3b82f6',
+    backgroundColor: fixedColors.accent,
   },
-  buttonText: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
+  buttonText: { color: fixedColors.onAccent, fontSize: 13, fontWeight: '600' },
   pressed: { opacity: 0.8 },
 });

@@ -6,7 +6,9 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useAppWindow } from '@/shell/windowSize';
 
-import type { AlertColors } from './alertColors';
+import { fixedColors } from '@/shell/theme/fixedColors';
+
+import { buttonColours, type AlertColors } from './alertColors';
 import { isCancelButton, type AlertButton } from './types';
 
 type Props = {
@@ -40,14 +42,14 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
           accessibilityRole="alert"
           accessibilityLabel={title}
           accessibilityViewIsModal
-          style={[styles.box, { width: windowWidth * 0.8, backgroundColor: colors.box, borderColor: colors.border, transform: [{ scale }] }]}
+          style={[styles.box, { width: windowWidth * 0.8, backgroundColor: colors.alertBox, borderColor: colors.alertBorder, transform: [{ scale }] }]}
         >
-          <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
-          {message ? <Text testID="alert-message" style={[styles.message, { color: colors.message }]}>{message}</Text> : null}
+          <Text style={[styles.title, { color: colors.alertTitle }]}>{title}</Text>
+          {message ? <Text testID="alert-message" style={[styles.message, { color: colors.alertMessage }]}>{message}</Text> : null}
           {buttons.length > 0 ? (
             <View style={styles.buttonRow}>
               {buttons.map((button, index) => {
-                const role = isCancelButton(button) ? colors.cancel : colors.action;
+                const role = buttonColours(isCancelButton(button), colors);
                 return (
                   <Pressable
                     key={`${index}-${button.text}`}
@@ -76,7 +78,7 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: fixedColors.scrim, alignItems: 'center', justifyContent: 'center' },
   overlayLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
   overlayWindow: { flex: 1, pointerEvents: 'box-none' },
   box: { maxWidth: 340, borderRadius: 20, borderWidth: 1, padding: 24 },

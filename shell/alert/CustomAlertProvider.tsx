@@ -3,10 +3,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { palette } from '@/shell/theme/palette';
 import { ThemeValueContext } from '@/shell/theme/ThemeContext';
 
 import { AlertDialog } from './AlertDialog';
-import { alertColors, snackbarBackground } from './alertColors';
+import { snackbarBackground } from './alertColors';
 import { SNACKBAR_HIDDEN_OFFSET, Snackbar } from './Snackbar';
 import type { AlertButton, SnackbarType } from './types';
 
@@ -30,7 +31,7 @@ type SnackbarContent = { id: number; message: string; type: SnackbarType; leavin
 
 export function CustomAlertProvider({ children }: { children: ReactNode }) {
   // Read without the throwing hook: the service also serves trees that have no theme (light then).
-  const colors = useContext(ThemeValueContext) ? alertColors.dark : alertColors.light;
+  const colors = useContext(ThemeValueContext) ? palette.dark : palette.light;
 
   const [visible, setVisible] = useState(false);
   const [content, setContent] = useState<DialogContent>({ title: '', message: '', buttons: [] });

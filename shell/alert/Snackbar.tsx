@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { fixedColors } from '@/shell/theme/fixedColors';
 
 export const SNACKBAR_HIDDEN_OFFSET = -100;
 const SNACKBAR_EXIT_MS = 250;
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     zIndex: 1000,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },
-  text: { color: '#ffffff', fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  text: { color: fixedColors.onAccent, fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

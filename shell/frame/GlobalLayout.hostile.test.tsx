@@ -2,10 +2,10 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/core/testing/hostileReplies';
-import { checkScreenAgainstHostileReplies, shownAlert } from '@/shell/testing/hostileScreen';
+import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
+import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
-import { frameRoutes } from './testRoutes';
+import { frameRoutes } from '@/testing/routes/frame';
 
 
 it('shows the profile and the dot only from replies that count, and keeps its place otherwise', async () => {

@@ -6,10 +6,10 @@ import { Alert, BackHandler, StyleSheet, Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { eventChannel } from '@/platform/eventChannel';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import OutstandingRedirect from '@/routes/(main)/outstanding';
 import { MainTabs } from '@/shell/tabs';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { MainLayout } from './MainLayout';
 

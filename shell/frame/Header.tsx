@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance, type EntranceMoves } from '@/platform/entrance';
 import { pageWidth } from '@/shell/tabs';
-import { useTheme } from '@/shell/theme';
+import { useColors } from '@/shell/theme';
 
 import { headerForm, headerTitle } from './frameRules';
 import { HomeLeft, HomeRight } from './HomeHeader';
@@ -25,7 +25,7 @@ interface Props {
 }
 
 export function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
-  const { isDarkMode } = useTheme();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   // Each new path or tab plays the entrance again.
   const play = `${pathname}?${tab}`;
@@ -36,7 +36,7 @@ export function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
       moves={FADE}
       play={play}
       testID="frame-header"
-      style={[styles.header, { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: isDarkMode ? '#000000' : '#ffffff' }]}
+      style={[styles.header, { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: colors.headerGround }]}
     >
       <Entrance moves={FROM_LEFT} play={play} style={styles.left}>
         {home ? <HomeLeft /> : <PageLeft showMenu={form === 'tab-page'} onBack={onBack} />}

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
 import { headerDate } from './frameRules';
 import { MenuButton } from './MenuButton';
@@ -15,8 +15,7 @@ interface Props {
 }
 
 export function HomeLeft() {
-  const { isDarkMode } = useTheme();
-  return <MenuButton color={isDarkMode ? '#fbbf24' : '#111827'} />;
+  return <MenuButton color={useColors().homeMenuGlyph} />;
 }
 
 export function HomeRight({ profile, unreadCount }: Props) {
@@ -60,5 +59,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '700', marginTop: 2 },
   avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 2 },
   bell: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 8, right: 9, width: 8, height: 8, borderRadius: 4, backgroundColor: '#ef4444' },
+  dot: { position: 'absolute', top: 8, right: 9, width: 8, height: 8, borderRadius: 4, backgroundColor: fixedColors.danger },
 });

@@ -5,15 +5,14 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
-import { useColors, useTheme } from '@/shell/theme';
+import { useColors } from '@/shell/theme';
 
 import { MenuButton } from './MenuButton';
 
 export function PageLeft({ showMenu, onBack }: { showMenu: boolean; onBack: () => void }) {
-  const { isDarkMode } = useTheme();
   const colors = useColors();
   const [scale] = useState(() => new Animated.Value(1));
-  if (showMenu) return <MenuButton color={isDarkMode ? '#ffffff' : '#1e293b'} />;
+  if (showMenu) return <MenuButton color={colors.pageMenuGlyph} />;
 
   const handleBackPressIn = () => Animated.spring(scale, { toValue: 0.85, friction: 7, tension: 40, useNativeDriver }).start();
   const handleBackPressOut = () => Animated.spring(scale, { toValue: 1, friction: 3, tension: 40, useNativeDriver }).start();

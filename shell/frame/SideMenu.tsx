@@ -6,13 +6,12 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { focusInto, holdFocus } from '@/platform/focus';
 
 import { pageWidth } from '@/shell/tabs';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
 import { menuItems, type MenuItem } from './frameRules';
 import type { HeaderProfile } from './useHeaderProfile';
 import type { EntryMotion } from './useSideMenu';
 
-const DANGER = '#ef4444';
 
 interface Props {
   isMenuOpen: boolean;
@@ -27,7 +26,6 @@ interface Props {
 }
 
 export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
-  const { isDarkMode } = useTheme();
   const colors = useColors();
   const overlayOpacity = panelOffset.interpolate({ inputRange: [-pageWidth, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   const firstControl = useRef<View>(null);
@@ -69,7 +67,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
         {...layer}
         style={[
           styles.panel,
-          { backgroundColor: isDarkMode ? '#06071b' : '#ffffff', transform: [{ translateX: panelOffset }] },
+          { backgroundColor: colors.background, transform: [{ translateX: panelOffset }] },
         ]}
       >
         <Pressable
@@ -117,7 +115,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
           onPress={onLogout}
           style={[styles.logout, { borderTopColor: colors.hairline }]}
         >
-          <Ionicons name="log-out-outline" size={24} color={DANGER} aria-hidden />
+          <Ionicons name="log-out-outline" size={24} color={colors.danger} aria-hidden />
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
       </Animated.View>
@@ -126,14 +124,14 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlay: { backgroundColor: fixedColors.scrim },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
     width: pageWidth * 0.85,
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 4, height: 0 },
@@ -149,5 +147,5 @@ const styles = StyleSheet.create({
   glyph: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, fontSize: 16, fontWeight: '500' },
   logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 28, paddingVertical: 24, borderTopWidth: 1 },
-  logoutText: { color: DANGER, fontSize: 16, fontWeight: '600' },
+  logoutText: { color: fixedColors.danger, fontSize: 16, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MainLayout } from '@/shell/frame/MainLayout';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { Deferred, usePageSeen } from './Deferred';
 import { MainTabs } from './MainTabs';

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import OutstandingRedirect from '@/routes/(main)/outstanding';
 import { MainLayout } from '@/shell/frame/MainLayout';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { servicesLayout } from '@/testing/servicesLayout';
 
 import { MainTabs } from './MainTabs';
 import { pageWidth } from './pageWidth';

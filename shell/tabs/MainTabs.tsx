@@ -1,9 +1,10 @@
 // The dashboard: the tab pages side by side in a pager that only the program moves.
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { exitApp, onBackKey } from '@/platform/backKey';
 import { outOfReach } from '@/platform/outOfReach';
+import { usePagerRest } from '@/platform/pagerRest';
 import { showSystemDialog } from '@/platform/systemDialog';
 
 import { TabPageContext, type TabPageValue } from './Deferred';
@@ -53,22 +54,15 @@ export function MainTabs({ pages }: Props) {
 
   useEffect(() => onBackKey(confirmExit), []);
 
-  // Browsers never report the end of a momentum scroll, so the resting page is read from each
-  // scroll event; an offset between two pages means the pager is still moving. In the browser a
-  // scroll inside a page (its list, a row of chips) reaches this handler too, with that scroller's
-  // own offset: only an event whose content is the pages side by side is the pager's. A browser
-  // also resets the offset of a pager hidden while another screen is in front, and reports that
-  // as a scroll to 0 of a pager with no width: that is no rest either, and must not pick Home.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (e.nativeEvent.layoutMeasurement?.width === 0) return;
-    const contentWidth = e.nativeEvent.contentSize?.width;
-    if (contentWidth !== undefined && Math.abs(contentWidth - pages.length * pageWidth) > pages.length) return;
-    const x = e.nativeEvent.contentOffset.x;
-    const page = Math.round(x / pageWidth);
-    if (Math.abs(x - page * pageWidth) > 1) return;
-    if (activeTabIndex > lastPage) return;
-    if (page !== activeTabIndex) setActiveTabIndex(page);
-  };
+  // Where the pager comes to rest is the tab, unless the tab is one past the pages, shown on the
+  // last page. The reset of a pager hidden behind another screen is no rest and never picks Home.
+  const rest = usePagerRest({
+    pageWidth,
+    pageCount: pages.length,
+    onRest: (page) => {
+      if (activeTabIndex <= lastPage && page !== activeTabIndex) setActiveTabIndex(page);
+    },
+  });
 
   // Only the page on screen can be reached: the others keep their content and scroll positions but
   // are out of the screen reader's tree and, in the browser, of the tab order, whose focus would
@@ -92,7 +86,7 @@ export function MainTabs({ pages }: Props) {
       overScrollMode="never"
       contentOffset={{ x: offsetOf(activeTabIndex * pageWidth), y: 0 }}
       onLayout={jumpToActive}
-      onScroll={onScroll}
+      {...rest}
       scrollEventThrottle={16}
       style={styles.pager}
     >

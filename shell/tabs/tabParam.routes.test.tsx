@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { frameRoutes } from '@/shell/frame/testRoutes';
+import { frameRoutes } from '@/testing/routes/frame';
 import { textParams } from '@/shell/routeParams';
 
 const TITLES = ['Home', 'Warranty', 'Outstanding Records', 'Products'];

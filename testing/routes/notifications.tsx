@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/shell/theme';
 
-import { NotificationsPage } from './NotificationsPage';
+import { NotificationsPage } from '@/notifications/NotificationsPage';
 
 export const centreRoutes = {
   _layout: () => (

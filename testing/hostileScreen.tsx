@@ -10,7 +10,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type Answer } from '@/core/testing/fakeBackend';
+import { fakeBackend, type Answer } from '@/testing/fakeBackend';
 
 type RouteMap = Parameters<typeof renderRouter>[0];
 

@@ -3,7 +3,7 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 
-import { httpClient, plainClient } from '../http';
+import { httpClient, plainClient } from '@/core/http';
 
 export interface RecordedRequest {
   method: string;

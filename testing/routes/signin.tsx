@@ -4,11 +4,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text, TextInput } from 'react-native';
 
-import { flush, servicesLayout } from '@/shell/testing/servicesLayout';
+import { flush, servicesLayout } from '@/testing/servicesLayout';
 
 import OtpRoute from '@/routes/otpPage';
 
-import { LoginPage } from './LoginPage';
+import { LoginPage } from '@/signin/LoginPage';
 
 export const signInRoutes = {
   _layout: servicesLayout({ navigator: 'stack' }),
@@ -17,7 +17,7 @@ export const signInRoutes = {
   dashboard: () => <Text>dashboard screen</Text>,
 };
 
-export { expectAlert, flush } from '@/shell/testing/servicesLayout';
+export { expectAlert, flush } from '@/testing/servicesLayout';
 
 export async function press(label: string) {
   await act(async () => {

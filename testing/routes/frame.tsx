@@ -3,9 +3,9 @@
 import { Text } from 'react-native';
 
 import { MainTabs } from '@/shell/tabs';
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { servicesLayout } from '@/testing/servicesLayout';
 
-import { MainLayout } from './MainLayout';
+import { MainLayout } from '@/shell/frame/MainLayout';
 
 const HomePage = () => <Text>home page</Text>;
 

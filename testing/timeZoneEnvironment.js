@@ -1,6 +1,6 @@
 // A test environment whose tests can move the process to another time zone. Jest hands each test
 // file a copy of process.env, and only the real one makes the engine re-read TZ, so the switch
-// has to live out here. Use with `@jest-environment ./core/testing/timeZoneEnvironment.js`; a
+// has to live out here. Use with `@jest-environment ./testing/timeZoneEnvironment.js`; a
 // `@timezone <zone>` pragma beside it runs the whole file in that zone, `setTimeZone` moves it.
 const Base = require('@react-native/jest-preset/jest/react-native-env.js');
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
-import { frameRoutes } from '@/shell/frame/testRoutes';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { frameRoutes } from '@/testing/routes/frame';
 import { eventChannel } from '@/platform/eventChannel';
 import { OrdersPage } from '@/settings/PlaceholderPage';
-import { settingsRoutes } from '@/settings/testRoutes';
-import { signInRoutes } from '@/signin/testRoutes';
+import { settingsRoutes } from '@/testing/routes/settings';
+import { signInRoutes } from '@/testing/routes/signin';
 import { CartProvider } from '@/products/cart/CartProvider';
 import CartRoute from '@/routes/(main)/cart';
 import ClaimDetailsRoute from '@/routes/(main)/claim-details';

@@ -2,9 +2,9 @@
 // stand-in start screen for the logout and missing-token cases.
 import { Text } from 'react-native';
 
-import { servicesLayout } from '@/shell/testing/servicesLayout';
+import { servicesLayout } from '@/testing/servicesLayout';
 
-import { SettingsPage } from './SettingsPage';
+import { SettingsPage } from '@/settings/SettingsPage';
 
 export const settingsRoutes = {
   _layout: servicesLayout(),

@@ -7,8 +7,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
-import { flush, servicesLayout } from '@/shell/testing/servicesLayout';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { flush, servicesLayout } from '@/testing/servicesLayout';
 
 import DispatchRoute from '@/routes/(main)/dispatch-battery';
 import NewClaimRoute from '@/routes/(main)/new-claim';
@@ -22,7 +22,7 @@ export const formRoutes = {
   'dispatch-battery': DispatchRoute,
 };
 
-export { expectAlert, flush } from '@/shell/testing/servicesLayout';
+export { expectAlert, flush } from '@/testing/servicesLayout';
 
 /** For each test: a fake backend, console.error silenced (the forms log their failures) and a dealer signed in as "tok-1". */
 export function signedInEachTest() {

@@ -1,0 +1,46 @@
+/**
+ * @jest-environment node
+ */
+// The lint rule that keeps colours in the theme, run on small sources under the paths it guards
+// and the ones it leaves alone. A later config block that sets the same rule would silently
+// replace it; this is where that shows.
+import { ESLint } from 'eslint';
+
+// The config is handed over already loaded: ESLint would otherwise import it dynamically, which
+// jest's module system does not allow. The config is CommonJS, so it is required.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const eslint = new ESLint({ cwd: `${__dirname}/../..`, overrideConfigFile: true, overrideConfig: require('../../eslint.config.js') });
+
+async function colourErrors(code: string, filePath: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+}
+
+describe('colour literals', () => {
+  it.each([
+    ['a hex shade', "export const c = '#3b82f6';"],
+    ['a short hex shade', "export const c = '#fff';"],
+    ['an rgba veil', "export const c = 'rgba(0,0,0,0.5)';"],
+    ['an hsl shade inside a template', 'export const c = `0px 6px 16px hsl(210, 40%, 20%)`;'],
+    ['a colour name', "export const c = 'white';"],
+  ])('refuses %s in a screen', async (_case, code) => {
+    expect(await colourErrors(code, 'home/Probe.tsx')).toBe(1);
+  });
+
+  it('refuses a colour written as a JSX attribute', async () => {
+    const code = "import { Text } from 'react-native';\nexport const P = () => <Text selectionColor=\"#ffffff\">x</Text>;";
+    expect(await colourErrors(code, 'warranty/Probe.tsx')).toBe(1);
+  });
+
+  it.each(['shell/theme/Probe.ts', 'home/Probe.test.tsx', 'testing/probe.ts', 'testing/routes/probe.tsx', 'bench/probe.ts'])(
+    'leaves %s alone',
+    async (filePath) => {
+      expect(await colourErrors("export const c = '#3b82f6';", filePath)).toBe(0);
+    },
+  );
+
+  it('lets through texts that only look a little like colours', async () => {
+    const code = "export const a = 'transparent';\nexport const b = 'Claim #12 is read';\nexport const d = 'https://x.test/#top';";
+    expect(await colourErrors(code, 'home/Probe.tsx')).toBe(0);
+  });
+});
