@@ -29,7 +29,7 @@ const config: ExpoConfig = {
   // and sign-in each waited for their own chunk behind a Suspense boundary, whose reveal React holds
   // back up to 300 ms, and "Sign In" appeared about 600 ms later. Instead the browser build splits
   // off the screens behind sign-in as one bundle, fetched while the dealer signs in
-  // (shell/signedInCode.web.ts); the phone build stays one bundle.
+  // (assembly/signedInCode.web.ts); the phone build stays one bundle.
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
   experiments: { typedRoutes: false },
 };

@@ -1,3 +1,9 @@
+import { preloadSignedInScreens } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 import { Index } from '@/shell/StartScreen';
 
-export default Index;
+export default function StartRoute() {
+  return <Index preloadSignedIn={preloadSignedInScreens} />;
+}
+
+export const ErrorBoundary = errorBoundary('Index', 'own');

@@ -6,12 +6,21 @@ import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
 import { fixedColors } from './theme';
-import { preloadSignedInScreens } from './SignedInScreen';
 
 export const START_DELAY_MS = 2000;
 
+interface Props {
+  /**
+   * Starts fetching the code of the screens behind sign-in and returns the canceller of a fetch
+   * not yet begun. Given by the route file: that code is put together outside the shell.
+   */
+  preloadSignedIn?: () => () => void;
+}
+
+const noPreload = () => () => {};
+
 /** The start screen: the logo for two seconds, then the dashboard or sign-in by the stored token. */
-export function Index() {
+export function Index({ preloadSignedIn = noPreload }: Props) {
   const router = useRouter();
 
   useEffect(() => {
@@ -24,7 +33,7 @@ export function Index() {
     token.then(
       (found) => {
         if (closed) return;
-        if (found) cancelPreload = preloadSignedInScreens();
+        if (found) cancelPreload = preloadSignedIn();
         else router.prefetch('/loginPage');
       },
       () => {},
@@ -46,7 +55,7 @@ export function Index() {
       clearTimeout(timer);
       cancelPreload();
     };
-  }, [router]);
+  }, [router, preloadSignedIn]);
 
   return (
     <View style={styles.screen}>

@@ -12,11 +12,11 @@ import { CardHeading } from './CardHeading';
 import { PhoneField } from './PhoneField';
 import { PrimaryButton } from './PrimaryButton';
 import { describeFailure, isAdmittedRole, validatePhone } from './rules';
-import { SignInFrame } from './SignInFrame';
+import { SignInFrame, type PreloadSignedIn } from './SignInFrame';
 import { StepIndicator } from './StepIndicator';
 import { useAlive } from '@/shell/useAlive';
 
-export function LoginPage() {
+export function LoginPage({ preloadSignedIn }: { preloadSignedIn?: PreloadSignedIn }) {
   const router = useRouter();
   const { showAlert } = useAlert();
   const alive = useAlive();
@@ -53,7 +53,7 @@ export function LoginPage() {
   };
 
   return (
-    <SignInFrame>
+    <SignInFrame preloadSignedIn={preloadSignedIn}>
       <StepIndicator />
       <CardHeading title="Sign In">Enter your registered phone number</CardHeading>
       <PhoneField

@@ -13,7 +13,7 @@ import { FieldMessage } from './FieldMessage';
 import { emptyBoxes, OtpBoxes, type OtpBoxesHandle } from './OtpBoxes';
 import { PrimaryButton } from './PrimaryButton';
 import { describeFailure, failureDetail, validateOtp } from './rules';
-import { SignInFrame } from './SignInFrame';
+import { SignInFrame, type PreloadSignedIn } from './SignInFrame';
 import { useSignInColors } from './signInColors';
 import { useAlive } from '@/shell/useAlive';
 
@@ -28,6 +28,7 @@ interface Props {
    * once it has finished; it never fails. Given by the route file, as push is another subsystem.
    */
   registerPush: (userToken: string) => Promise<unknown>;
+  preloadSignedIn?: PreloadSignedIn;
 }
 
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
@@ -42,7 +43,7 @@ function nextState(navigation: NavigationRef): Promise<void> {
   });
 }
 
-export function OtpPage({ registerPush }: Props) {
+export function OtpPage({ registerPush, preloadSignedIn }: Props) {
   const params = useLocalSearchParams<Params>();
   const phoneNumber = params.phoneNumber ?? '';
   const router = useRouter();
@@ -105,7 +106,7 @@ export function OtpPage({ registerPush }: Props) {
   };
 
   return (
-    <SignInFrame>
+    <SignInFrame preloadSignedIn={preloadSignedIn}>
       <CardHeading title="Enter OTP">
         OTP sent to <Text style={[styles.phone, { color: colors.text }]}>{phoneNumber ? `+91 ${phoneNumber}` : 'xxxxxx'}</Text>
       </CardHeading>

@@ -6,16 +6,23 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { AppLogo } from '@/shell/AppLogo';
 import { fixedColors } from '@/shell/theme';
-import { preloadSignedInScreens } from '@/shell/SignedInScreen';
 
 import { AnimatedBackground } from './AnimatedBackground';
 import { useSignInColors } from './signInColors';
 
-export function SignInFrame({ children }: { children: ReactNode }) {
+/**
+ * Starts fetching the code of the screens behind sign-in and returns the canceller of a fetch not
+ * yet begun. Given by the route file: that code is put together outside this subsystem.
+ */
+export type PreloadSignedIn = () => () => void;
+
+const noPreload: PreloadSignedIn = () => () => {};
+
+export function SignInFrame({ children, preloadSignedIn = noPreload }: { children: ReactNode; preloadSignedIn?: PreloadSignedIn }) {
   const colors = useSignInColors();
   // While the dealer signs in, the screens behind sign-in are fetched, so none of them waits. On
   // display, not before: the sign-in screen is drawn out of sight while the start screen shows.
-  useFocusEffect(preloadSignedInScreens);
+  useFocusEffect(preloadSignedIn);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <AnimatedBackground isDarkMode={colors.isDarkMode} />

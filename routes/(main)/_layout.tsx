@@ -1,3 +1,7 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('MainLayout');
+export default signedInScreen((screens) => screens.MainLayout);
+
+// The frame itself is what failed: the page stands on its own ground.
+export const ErrorBoundary = errorBoundary('MainLayout', 'own');

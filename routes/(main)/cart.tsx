@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('CartPage');
+export default signedInScreen((screens) => screens.CartPage);
+
+export const ErrorBoundary = errorBoundary('CartPage', 'frame');

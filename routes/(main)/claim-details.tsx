@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('ClaimDetailsPage');
+export default signedInScreen((screens) => screens.ClaimDetailsPage);
+
+export const ErrorBoundary = errorBoundary('ClaimDetailsPage', 'frame');

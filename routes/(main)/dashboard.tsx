@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('Dashboard');
+export default signedInScreen((screens) => screens.Dashboard);
+
+export const ErrorBoundary = errorBoundary('Dashboard', 'frame');

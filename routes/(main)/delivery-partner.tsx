@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('DeliveryPartnerPage');
+export default signedInScreen((screens) => screens.DeliveryPartnerPage);
+
+export const ErrorBoundary = errorBoundary('DeliveryPartnerPage', 'frame');

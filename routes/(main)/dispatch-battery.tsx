@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('DispatchBatteryPage');
+export default signedInScreen((screens) => screens.DispatchBatteryPage);
+
+export const ErrorBoundary = errorBoundary('DispatchBatteryPage', 'frame');

@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('HelpCenterPage');
+export default signedInScreen((screens) => screens.HelpCenterPage);
+
+export const ErrorBoundary = errorBoundary('HelpCenterPage', 'frame');

@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('NewClaimPage');
+export default signedInScreen((screens) => screens.NewClaimPage);
+
+export const ErrorBoundary = errorBoundary('NewClaimPage', 'frame');

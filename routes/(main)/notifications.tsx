@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('NotificationsPage');
+export default signedInScreen((screens) => screens.NotificationsPage);
+
+export const ErrorBoundary = errorBoundary('NotificationsPage', 'frame');

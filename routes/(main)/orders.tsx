@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('OrdersPage');
+export default signedInScreen((screens) => screens.OrdersPage);
+
+export const ErrorBoundary = errorBoundary('OrdersPage', 'frame');

@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('PaymentPage');
+export default signedInScreen((screens) => screens.PaymentPage);
+
+export const ErrorBoundary = errorBoundary('PaymentPage', 'frame');

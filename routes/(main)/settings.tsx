@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('SettingsPage');
+export default signedInScreen((screens) => screens.SettingsPage);
+
+export const ErrorBoundary = errorBoundary('SettingsPage', 'frame');

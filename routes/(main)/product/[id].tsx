@@ -1,3 +1,6 @@
-import { signedInScreen } from '@/shell/SignedInScreen';
+import { signedInScreen } from '@/assembly/SignedInScreen';
+import { errorBoundary } from '@/shell/ErrorScreen';
 
-export default signedInScreen('ProductRoute');
+export default signedInScreen((screens) => screens.ProductRoute);
+
+export const ErrorBoundary = errorBoundary('ProductRoute', 'frame');

@@ -3,7 +3,8 @@
 // its address), so the first screen waits for less script. A fetch that fails is tried a few times,
 // each after a longer wait; then the screens show that their code is missing until the next caller
 // (a screen opened, or the dealer's "Try Again") starts a new round.
-import { withRetries } from './retry';
+import { withRetries } from '@/shell/retry';
+
 import type { CodeStatus, SignedInScreens } from './signedInCodeTypes';
 
 export type { CodeStatus, SignedInScreens };

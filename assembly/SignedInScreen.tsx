@@ -4,10 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
-import { fixedColors, useColors } from './theme';
+import { fixedColors, useColors } from '@/shell/theme';
 
-type Name = keyof SignedInScreens;
+import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
+
+/** Picks a route's screen out of the signed-in screens: `(screens) => screens.SettingsPage`. */
+type Picker = (screens: SignedInScreens) => ComponentType;
 
 // A failed fetch is shown by the status, so the promise's own failure needs no handler.
 const fetchCode = () => void loadScreens().catch(() => {});
@@ -40,7 +42,7 @@ function CodeComing() {
   );
 }
 
-function Screen({ name }: { name: Name }) {
+function Screen({ pick }: { pick: Picker }) {
   const { screens, failed } = useSyncExternalStore(subscribeToCode, codeStatus);
   // Opening a screen whose code is not in starts a fetch (one round of tries, shared by every
   // screen that waits), unless one is on its way already.
@@ -48,18 +50,23 @@ function Screen({ name }: { name: Name }) {
     if (!codeStatus().screens) fetchCode();
   }, []);
   if (screens) {
-    const Found = screens[name] as ComponentType;
+    const Found = pick(screens);
+    // The picker hands back a module's export, the same component on every drawing, so nothing
+    // is built afresh here.
+    // eslint-disable-next-line react-hooks/static-components
     return <Found />;
   }
   return failed ? <CodeMissing /> : <CodeComing />;
 }
 
-export function signedInScreen(name: Name): ComponentType {
-  function Route() {
-    return <Screen name={name} />;
-  }
-  Route.displayName = name;
-  return Route;
+/**
+ * A route's screen from behind sign-in, named by a typed reference rather than a key, so the
+ * editor goes from the route file to the screen. The picker only runs once the code is in.
+ */
+export function signedInScreen(pick: Picker): ComponentType {
+  return function SignedInRoute() {
+    return <Screen pick={pick} />;
+  };
 }
 
 /**
