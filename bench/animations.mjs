@@ -76,7 +76,7 @@ try {
 
   // The alert dialog, over the settings screen: Log Out asks first, Cancel closes it.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Open settings', exact: true }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'Log Out' }).waitFor();
   await page.waitForTimeout(1000);
   await measure('alert dialog opening', page, 'main screen', 1000, () => page.getByRole('button', { name: 'Log Out' }).click());

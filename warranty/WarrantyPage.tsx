@@ -62,7 +62,8 @@ export function WarrantyPage() {
       try {
         const reply = await fetchClaims();
         if (!alive.current || !reply.success) return;
-        const fresh = JSON.stringify(reply.raw);
+        // Written out only to be compared with a list on screen; the cache writes its own text.
+        const fresh = shown === null ? undefined : JSON.stringify(reply.raw);
         if (fresh === shown) return;
         setList(claimList(reply.raw));
         // Not waited for: the list is on screen whether or not the phone keeps it.

@@ -30,10 +30,11 @@ export function leadingPartText(claims: readonly unknown[], maxBytes = MAX_VALUE
  */
 export async function writeCachedClaims(claims: readonly unknown[], whole?: string): Promise<void> {
   try {
-    let text = whole ?? JSON.stringify(claims);
-    if (utf8ByteLength(text) > MAX_VALUE_BYTES) {
+    let text = whole;
+    // A text with more UTF-16 units than the limit has more UTF-8 bytes too: no need to count those.
+    if (text === undefined || text.length > MAX_VALUE_BYTES || utf8ByteLength(text) > MAX_VALUE_BYTES) {
       const part = leadingPartText(claims);
-      log.info("Claims cache cut to fit the phone's store:", { kept: part.kept, received: claims.length });
+      if (part.kept < claims.length) log.info("Claims cache cut to fit the phone's store:", { kept: part.kept, received: claims.length });
       text = part.text;
     }
     await store.set(StoreKeys.cachedWarrantyClaims, text);
