@@ -1,7 +1,7 @@
 // A route's screen from the code behind sign-in: drawn at once when that code is in; otherwise a
 // spinner while it comes, or, when it could not be fetched, a way to try again (never a blank page).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, useColors } from '@/shell/theme';
@@ -42,8 +42,25 @@ function CodeComing() {
   );
 }
 
+/**
+ * The code's status, where a change is drawn as a transition: the screens that arrive with the code
+ * are a large tree, and a transition lets React build it in slices between which the page still
+ * answers touches, where a store read by `useSyncExternalStore` would build it in one blocking piece.
+ */
+function useCodeStatus() {
+  const [status, setStatus] = useState(codeStatus);
+  useEffect(() => {
+    const follow = () => startTransition(() => setStatus(codeStatus()));
+    const stop = subscribeToCode(follow);
+    // A change between the drawing and this subscription is caught here.
+    follow();
+    return stop;
+  }, []);
+  return status;
+}
+
 function Screen({ pick }: { pick: Picker }) {
-  const { screens, failed } = useSyncExternalStore(subscribeToCode, codeStatus);
+  const { screens, failed } = useCodeStatus();
   // Opening a screen whose code is not in starts a fetch (one round of tries, shared by every
   // screen that waits), unless one is on its way already.
   useEffect(() => {
