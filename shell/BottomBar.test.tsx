@@ -8,7 +8,7 @@ import { servicesLayout } from '@/testing/servicesLayout';
 
 it.each([1, 1.3, 2])('at font scale %d every glyph of the bar keeps its size', async (fontScale) => {
   await setFontScale(fontScale);
-  await renderRouter({ _layout: servicesLayout({ tabs: true }), dashboard: BottomBar }, { initialUrl: '/dashboard' });
+  await renderRouter({ _layout: servicesLayout({ tabs: true }), dashboard: () => <BottomBar /> }, { initialUrl: '/dashboard' });
   const bar = screen.getByTestId('bottom-bar');
   const glyphs = within(bar)
     .getAllByRole('button')

@@ -2,7 +2,7 @@
 // the centre over a notch cut into the bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pageWidth, useTabs } from './tabs';
@@ -30,7 +30,7 @@ const PRODUCTS: Control = { label: 'Products', glyph: 'cube-outline', highlighte
  */
 export const GLYPH_MAX_SCALE = 1;
 
-export function BottomBar() {
+export const BottomBar = memo(function BottomBar() {
   const pathname = usePathname();
   const router = useRouter();
   const { activeTabIndex, goToTab } = useTabs();
@@ -79,7 +79,7 @@ export function BottomBar() {
       </View>
     </View>
   );
-}
+});
 
 const BAR_HEIGHT = 70;
 const CENTRE = 60;

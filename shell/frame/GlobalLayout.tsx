@@ -1,7 +1,7 @@
 // The frame around every screen of the main area: header, the current screen, the bottom bar and
 // the side menu. It outlives the screens inside it.
 import { usePathname, useRouter } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endSession } from '@/core/store';
@@ -31,24 +31,29 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
     visitedPaths.current = nextVisitedPaths(visitedPaths.current, pathname);
   }, [pathname]);
 
-  const handleBackPress = () => router.push(backTarget(pathname, visitedPaths.current));
+  // Stable between drawings, so the header and the menu, which are memoised, are drawn again only
+  // when what they show changes, not each time the profile or the tab moves the frame.
+  const handleBackPress = useCallback(() => router.push(backTarget(pathname, visitedPaths.current)), [router, pathname]);
 
-  const openItem = (item: MenuItem) => {
-    toggleMenu();
-    if (item.tabIndex === undefined) {
-      router.push(item.route);
-      return;
-    }
-    goToTab(item.tabIndex);
-    if (!isDashboardPath(pathname)) router.push('/dashboard');
-  };
+  const openItem = useCallback(
+    (item: MenuItem) => {
+      toggleMenu();
+      if (item.tabIndex === undefined) {
+        router.push(item.route);
+        return;
+      }
+      goToTab(item.tabIndex);
+      if (!isDashboardPath(pathname)) router.push('/dashboard');
+    },
+    [toggleMenu, router, goToTab, pathname],
+  );
 
-  const openSettings = () => {
+  const openSettings = useCallback(() => {
     toggleMenu();
     router.push('/settings');
-  };
+  }, [toggleMenu, router]);
 
-  const logout = async () => {
+  const logout = useCallback(async () => {
     try {
       await endSession();
     } catch (error) {
@@ -57,7 +62,8 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
     }
     toggleMenu();
     router.replace('/loginPage');
-  };
+  }, [toggleMenu, router]);
+  const onLogout = useCallback(() => void logout(), [logout]);
 
   return (
     <View style={[styles.frame, { backgroundColor: colors.background }]}>
@@ -77,7 +83,7 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
         onClose={toggleMenu}
         onProfile={openSettings}
         onItem={openItem}
-        onLogout={() => void logout()}
+        onLogout={onLogout}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 // The frame's header in its two forms, sliding and fading in whenever the path or the tab changes.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +25,7 @@ interface Props {
   onBack: () => void;
 }
 
-export function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
+export const Header = memo(function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   // Each new path or tab plays the entrance again.
@@ -46,7 +47,7 @@ export function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
       </Entrance>
     </Entrance>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 15 },

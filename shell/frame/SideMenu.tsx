@@ -1,6 +1,6 @@
 // The slide-in side menu over a dimming overlay: the dealer's profile, the menu rows and Logout.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { focusInto, holdFocus } from '@/platform/focus';
@@ -25,7 +25,7 @@ interface Props {
   onLogout: () => void;
 }
 
-export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
+export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
   const colors = useColors();
   const overlayOpacity = panelOffset.interpolate({ inputRange: [-pageWidth, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   const firstControl = useRef<View>(null);
@@ -121,7 +121,7 @@ export function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, o
       </Animated.View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: fixedColors.scrim },
