@@ -66,3 +66,29 @@ test('each tab page keeps its state while another tab is shown', async ({ page }
   await expect(search).toHaveValue(wanted);
   await expect(page.getByTestId('claims-list').getByText(/^Serial Number: /)).toHaveText([`Serial Number: ${wanted}`]);
 });
+
+test('the blinking call to dispatch rests while its page is off screen and blinks once the page is shown', async ({ page }) => {
+  await signIn(page);
+  const calls = page.getByTestId('tab-page-1').getByText('DISPATCH NOW');
+  await expect(calls.first()).toBeAttached();
+  // The browser's running animations on the elements around each call.
+  const blinking = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSAnimation && (a.effect as KeyframeEffect | null)?.target?.textContent === 'DISPATCH NOW')
+          .filter((a) => a.playState === 'running').length,
+    );
+  await expect(page.getByTestId('home-card-outstanding')).toBeInViewport();
+  expect(await blinking()).toBe(0);
+
+  await barControl(page, 'Warranty').click();
+  await expect(headerTitle(page)).toHaveText('Warranty');
+  const shown = await calls.count();
+  expect(shown).toBeGreaterThan(0);
+  await expect.poll(blinking).toBe(shown);
+
+  await barControl(page, 'Home').click();
+  await expect.poll(blinking).toBe(0);
+});

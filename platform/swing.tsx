@@ -1,5 +1,8 @@
 // A view that swings to and fro between two ends for as long as it is shown. On the phone it is an
 // Animated loop on the native driver, one loop per key, so every view of the same key moves in step.
+// The loop runs on the UI thread and costs the JS thread nothing, so a resting view (`resting`)
+// simply stays on it, in step with the others, where stopping and restarting the shared loop would
+// cost more than it saves.
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 

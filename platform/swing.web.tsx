@@ -41,7 +41,20 @@ function classOf(motion: SwingMotion): ViewStyle {
   return found;
 }
 
-export function Swing({ motion, style, testID, children }: SwingProps) {
+export function Swing({ resting = false, ...props }: SwingProps) {
+  // At rest the view has no animation at all, so the browser has no frames to draw for it; shown
+  // again it is a new swinging view, whose phase is taken from the clock like any other's.
+  if (resting) {
+    return (
+      <View testID={props.testID} style={props.style}>
+        {props.children}
+      </View>
+    );
+  }
+  return <Swinging {...props} />;
+}
+
+function Swinging({ motion, style, testID, children }: SwingProps) {
   const [phase] = useState(() => css({ animationDelay: `${-Math.round(performance.now() % (2 * motion.halfPeriodMs))}ms` }));
   return (
     <View testID={testID} style={[style, classOf(motion), phase]}>

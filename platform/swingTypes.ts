@@ -17,6 +17,8 @@ export interface SwingMotion {
 
 export interface SwingProps {
   motion: SwingMotion;
+  /** Held still at rest while nobody can see it (its page is off screen); it swings again, in step, once shown. */
+  resting?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

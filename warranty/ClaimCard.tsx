@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { perScale, scaledLines } from '@/shell/fontScale';
+import { usePageOnScreen } from '@/shell/tabs';
 import { fixedColors, palette } from '@/shell/theme';
 
 import { cardTitle } from './claimsList';
@@ -151,14 +152,22 @@ function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDi
         {/* A pressable text, like the badge: it does what the card itself does for a claim that
             offers dispatch, so it is no second control inside the card for a screen reader. */}
         {dispatch ? (
-          <Swing motion={BLINK}>
-            <Text onPress={() => onDispatch(claim)} suppressHighlighting style={styles.dispatch}>
-              DISPATCH NOW
-            </Text>
-          </Swing>
+          <DispatchCall onPress={() => onDispatch(claim)} />
         ) : null}
       </View>
     </Pressable>
+  );
+}
+
+/** The blinking call to dispatch; it rests while its page is off screen, where nobody sees it. */
+function DispatchCall({ onPress }: { onPress: () => void }) {
+  const onScreen = usePageOnScreen();
+  return (
+    <Swing motion={BLINK} resting={!onScreen}>
+      <Text onPress={onPress} suppressHighlighting style={styles.dispatch}>
+        DISPATCH NOW
+      </Text>
+    </Swing>
   );
 }
 

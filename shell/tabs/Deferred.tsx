@@ -15,12 +15,17 @@ export interface TabPageValue {
 
 export const TabPageContext = createContext<TabPageValue | null>(null);
 
+/** Whether the page is the one on screen now. Outside the dashboard, always. */
+export function usePageOnScreen(): boolean {
+  return useContext(TabPageContext)?.onScreen ?? true;
+}
+
 /**
  * Whether the page has been on screen since the dashboard opened: pictures of a page are fetched
  * only once the dealer comes to it. Outside the dashboard, always.
  */
 export function usePageSeen(): boolean {
-  const onScreen = useContext(TabPageContext)?.onScreen ?? true;
+  const onScreen = usePageOnScreen();
   const [seen, setSeen] = useState(onScreen);
   if (!seen && onScreen) setSeen(true);
   return seen;

@@ -2,4 +2,4 @@ export { TabProvider, useTabs, type PagerHandle, type TabContextValue } from './
 export { MainTabs } from './MainTabs';
 export { pageWidth } from './pageWidth';
 export { TAB_COUNT } from './tabParam';
-export { Deferred, usePageSeen } from './Deferred';
+export { Deferred, usePageOnScreen, usePageSeen } from './Deferred';
