@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/platform/log';
 import { fixedColors, useColors } from '@/shell/theme';
 
 import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
@@ -13,6 +14,16 @@ type Picker = (screens: SignedInScreens) => ComponentType;
 
 // A failed fetch is shown by the status, so the promise's own failure needs no handler.
 const fetchCode = () => void loadScreens().catch(() => {});
+
+/**
+ * The code and the glyph font its screens draw with, both fetched ahead. A glyph drawn before
+ * its font is in is drawn blank and then again; a font that fails here is fetched again by the
+ * glyphs themselves.
+ */
+function fetchAhead() {
+  fetchCode();
+  Ionicons.loadFont().catch((error: unknown) => log.info('Glyph font not loaded ahead:', error));
+}
 
 function CodeMissing() {
   const colors = useColors();
@@ -64,7 +75,7 @@ function Screen({ pick }: { pick: Picker }) {
   // Opening a screen whose code is not in starts a fetch (one round of tries, shared by every
   // screen that waits), unless one is on its way already.
   useEffect(() => {
-    if (!codeStatus().screens) fetchCode();
+    if (!codeStatus().screens) fetchAhead();
   }, []);
   if (screens) {
     const Found = pick(screens);
@@ -87,14 +98,14 @@ export function signedInScreen(pick: Picker): ComponentType {
 }
 
 /**
- * Fetches the code behind sign-in ahead of need, once the screen on display has been painted, so
- * the fetch never holds that screen up. A failure is left to the screen that needs the code.
+ * Fetches the code behind sign-in and its glyph font ahead of need, once the screen on display has
+ * been painted, so the fetch never holds that screen up. A failure is left to the screen that needs the code.
  * Returns the canceller of a fetch not yet begun.
  */
 export function preloadSignedInScreens(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fetchCode, 0);
+    timer = setTimeout(fetchAhead, 0);
   });
   return () => {
     cancelAnimationFrame(frame);

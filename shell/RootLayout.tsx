@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
-import { log } from '@/platform/log';
 import { SystemDialogHost } from '@/platform/systemDialog';
 
 import { CustomAlertProvider } from './alert';
@@ -41,12 +39,6 @@ export function RootLayout({ onFirstShow, CartService = Passthrough, besideStack
     return end ?? undefined;
     // Run once for the life of the layout, whatever the parent passes later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The glyph font is fetched as the app starts, not when the first glyph is drawn: the first
-  // screen's glyphs would be drawn blank and then each drawn again once the font is in.
-  useEffect(() => {
-    Ionicons.loadFont().catch((error: unknown) => log.info('Glyph font not loaded ahead:', error));
   }, []);
 
   return (

@@ -53,17 +53,15 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
     router.push('/settings');
   }, [toggleMenu, router]);
 
-  const logout = useCallback(async () => {
-    try {
-      await endSession();
-    } catch (error) {
-      log.error('Error logging out:', error);
-      return;
-    }
-    toggleMenu();
-    router.replace('/loginPage');
+  const onLogout = useCallback(() => {
+    endSession().then(
+      () => {
+        toggleMenu();
+        router.replace('/loginPage');
+      },
+      (error: unknown) => log.error('Error logging out:', error),
+    );
   }, [toggleMenu, router]);
-  const onLogout = useCallback(() => void logout(), [logout]);
 
   return (
     <View style={[styles.frame, { backgroundColor: colors.background }]}>

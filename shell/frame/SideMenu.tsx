@@ -1,12 +1,13 @@
 // The slide-in side menu over a dimming overlay: the dealer's profile, the menu rows and Logout.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { focusInto, holdFocus } from '@/platform/focus';
 
 import { pageWidth } from '@/shell/tabs';
 import { fixedColors, useColors } from '@/shell/theme';
+import { useEverTrue } from '@/shell/useEverTrue';
 
 import { menuItems, type MenuItem } from './frameRules';
 import type { HeaderProfile } from './useHeaderProfile';
@@ -33,8 +34,7 @@ export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entrie
   const panel = useRef<View>(null);
   // The panel's contents are drawn when it first opens, not with every screen of the frame: until
   // then it is off screen and out of reach, and nothing in it is seen or heard.
-  const [drawn, setDrawn] = useState(isMenuOpen);
-  if (isMenuOpen && !drawn) setDrawn(true);
+  const drawn = useEverTrue(isMenuOpen);
 
   // Opened, the menu takes the focus and keeps the keyboard inside (Escape closes it); closed, it
   // gives the focus back to the control that had it, the menu button.

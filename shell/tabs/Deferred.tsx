@@ -6,6 +6,8 @@
 // part's turn draws it at once.
 import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { useEverTrue } from '../useEverTrue';
+
 import type { Turns } from './turns';
 
 export interface TabPageValue {
@@ -25,10 +27,7 @@ export function usePageOnScreen(): boolean {
  * only once the dealer comes to it. Outside the dashboard, always.
  */
 export function usePageSeen(): boolean {
-  const onScreen = usePageOnScreen();
-  const [seen, setSeen] = useState(onScreen);
-  if (!seen && onScreen) setSeen(true);
-  return seen;
+  return useEverTrue(usePageOnScreen());
 }
 
 export function Deferred({ children }: { children: ReactNode }) {
