@@ -8,8 +8,13 @@ import { StoreKeys, store } from '@/core/store';
 
 import { Index, START_DELAY_MS } from './StartScreen';
 
+const faces = [
+  { fontWeight: '800', fontSize: 26 },
+  { fontWeight: '400', fontSize: 15 },
+] as const;
+
 const routes = {
-  index: Index,
+  index: () => <Index signInFaces={faces} />,
   loginPage: () => <Text>login</Text>,
   dashboard: () => <Text>dashboard</Text>,
 };
@@ -40,6 +45,17 @@ describe('start gate', () => {
     expect(r.getPathname()).toBe('/');
     await advance(1);
     expect(r.getPathname()).toBe(target);
+  });
+
+  it.each([
+    ['no token', null, faces.length],
+    ['a stored token', 'tok', 0],
+  ])("with %s lays out sign-in's faces while waiting, out of reach", async (_case, token, lines) => {
+    if (token !== null) await store.set(StoreKeys.userToken, token);
+    await start();
+    await advance(0);
+    expect(screen.queryAllByText('Aa0', { includeHiddenElements: true })).toHaveLength(lines);
+    expect(screen.queryAllByText('Aa0')).toHaveLength(0);
   });
 
   it('a slow read does not lengthen the delay', async () => {

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
+import { TextWarmUp, type TextFace } from './TextWarmUp';
 import { fixedColors } from './theme';
 
 export const START_DELAY_MS = 2000;
@@ -15,29 +16,20 @@ interface Props {
    * not yet begun. Given by the route file: that code is put together outside the shell.
    */
   preloadSignedIn?: () => () => void;
+  /** The faces of the sign-in screen's text, laid out during the wait when sign-in comes next. */
+  signInFaces?: readonly TextFace[];
 }
 
 const noPreload = () => () => {};
 
 /** The start screen: the logo for two seconds, then the dashboard or sign-in by the stored token. */
-export function Index({ preloadSignedIn = noPreload }: Props) {
+export function Index({ preloadSignedIn = noPreload, signInFaces }: Props) {
   const router = useRouter();
+  const [signInNext, setSignInNext] = useState(false);
 
   useEffect(() => {
     let closed = false;
-    // The delay counts from the logo being shown; the token is read meanwhile, not before it.
-    const token = readToken();
-    // What comes next is got ready during the wait, not after it: signed in, the dashboard's code;
-    // otherwise the sign-in screen itself, drawn out of sight, so it shows the moment time is up.
-    let cancelPreload = () => {};
-    token.then(
-      (found) => {
-        if (closed) return;
-        if (found) cancelPreload = preloadSignedIn();
-        else router.prefetch('/loginPage');
-      },
-      () => {},
-    );
+    // The delay counts from the logo being shown: it starts first, and the token is read meanwhile.
     const timer = setTimeout(() => {
       token.then(
         (found) => {
@@ -46,6 +38,22 @@ export function Index({ preloadSignedIn = noPreload }: Props) {
         () => {}, // handled below, at once
       );
     }, START_DELAY_MS);
+    const token = readToken();
+    // What comes next is got ready during the wait, not after it: signed in, the dashboard's code;
+    // otherwise the sign-in screen itself, drawn out of sight, and its text laid out in every face
+    // it uses, so it shows the moment time is up.
+    let cancelPreload = () => {};
+    token.then(
+      (found) => {
+        if (closed) return;
+        if (found) cancelPreload = preloadSignedIn();
+        else {
+          router.prefetch('/loginPage');
+          setSignInNext(true);
+        }
+      },
+      () => {},
+    );
     token.catch(() => {
       clearTimeout(timer);
       if (!closed) router.replace('/loginPage');
@@ -60,6 +68,7 @@ export function Index({ preloadSignedIn = noPreload }: Props) {
   return (
     <View style={styles.screen}>
       <AppLogo style={styles.logo} />
+      {signInNext && signInFaces ? <TextWarmUp faces={signInFaces} /> : null}
     </View>
   );
 }
