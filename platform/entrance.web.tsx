@@ -4,6 +4,11 @@
 // is handed to the browser's own animations once, on the separate `scale` and `translate`
 // properties, so that curves of their own do not fight over one transform. A spring becomes the
 // CSS easing curve of the same motion.
+//
+// A finished animation costs the browser a few frames of style and layer work over the whole
+// document on the main thread (about four, measured in Chromium). Entrances end at staggered
+// times, so an opening paid that once per move. Each move is held at rest until the next whole
+// `ALIGN_MS` of the page's clock instead, so the moves of one opening finish together.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +16,8 @@ import { movesOf, REST, type EntranceCurve, type EntranceProps, type MovingPrope
 import { cssEasing, springCurve } from './springCurve';
 
 export type { EntranceCurve, EntranceMove, EntranceMoves, EntranceProps } from './entranceMoves';
+
+const ALIGN_MS = 500;
 
 const cssValue = (property: MovingProperty, value: number): Keyframe => {
   if (property === 'opacity') return { opacity: value };
@@ -40,14 +47,28 @@ export function Entrance({ moves, delayMs = 0, play, style, testID, children }: 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (typeof element?.animate !== 'function') return;
-    const running = movesOf(fixed.moves).map(({ property, from, curve }) =>
-      element.animate([cssValue(property, from), cssValue(property, REST[property])], {
-        ...timingOf(curve, Math.abs(REST[property] - from)),
-        delay: fixed.delayMs,
-        // The start frame is held through the delay; at the end the view's own style, at rest, takes over.
-        fill: 'backwards',
-      }),
-    );
+    const now = performance.now();
+    const running = movesOf(fixed.moves).map(({ property, from, curve }) => {
+      const { duration, easing } = timingOf(curve, Math.abs(REST[property] - from));
+      const moved = fixed.delayMs + duration;
+      const total = Math.ceil((now + moved) / ALIGN_MS) * ALIGN_MS - now;
+      const start = cssValue(property, from);
+      const rest = cssValue(property, REST[property]);
+      // The start frame through the delay, the move on its own curve, then rest until the shared end.
+      const animation = element.animate(
+        [
+          { ...start, offset: 0 },
+          { ...start, offset: fixed.delayMs / total, easing },
+          { ...rest, offset: Math.min(1, moved / total) },
+          { ...rest, offset: 1 },
+        ],
+        // The page's clock can be a frame behind `now`: the start frame covers that frame too. At
+        // the end the view's own style, at rest, takes over.
+        { duration: total, fill: 'backwards' },
+      );
+      animation.startTime = now;
+      return animation;
+    });
     return () => running.forEach((animation) => animation.cancel());
   }, [play, fixed]);
 
