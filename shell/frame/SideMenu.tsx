@@ -1,6 +1,6 @@
 // The slide-in side menu over a dimming overlay: the dealer's profile, the menu rows and Logout.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { focusInto, holdFocus } from '@/platform/focus';
@@ -75,61 +75,82 @@ export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entrie
         ]}
       >
         {drawn ? (
-          <>
-            <Pressable
-              ref={firstControl}
-              accessibilityRole="button"
-              // Named by what it shows: the dealer's name and phone.
-              tabIndex={tabIndex}
-              onPress={onProfile}
-              style={styles.profile}
-            >
-              <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.accent }]} />
-              <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
-                {profile.name}
-              </Text>
-              <Text style={[styles.phone, { color: colors.textSecondary }]}>{profile.phone}</Text>
-            </Pressable>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              {menuItems.map((item, i) => (
-                <Animated.View
-                  key={item.id}
-                  style={{ opacity: entries[i]!.opacity, transform: [{ translateX: entries[i]!.offset }] }}
-                >
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={item.title}
-                    testID={`menu-row-${item.title}`}
-                    tabIndex={tabIndex}
-                    onPress={() => onItem(item)}
-                    style={[styles.row, { borderBottomColor: colors.hairline }]}
-                  >
-                    <View style={[styles.glyph, { backgroundColor: colors.control }]}>
-                      <Ionicons name={item.icon} size={22} color={colors.text} aria-hidden />
-                    </View>
-                    <Text style={[styles.rowText, { color: colors.text }]}>{item.title}</Text>
-                    <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} aria-hidden />
-                  </Pressable>
-                </Animated.View>
-              ))}
-            </ScrollView>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Logout"
-              testID="menu-logout"
-              tabIndex={tabIndex}
-              onPress={onLogout}
-              style={[styles.logout, { borderTopColor: colors.hairline }]}
-            >
-              <Ionicons name="log-out-outline" size={24} color={colors.danger} aria-hidden />
-              <Text style={styles.logoutText}>Logout</Text>
-            </Pressable>
-          </>
+          <MenuContents
+            firstControl={firstControl}
+            tabIndex={tabIndex}
+            entries={entries}
+            profile={profile}
+            onProfile={onProfile}
+            onItem={onItem}
+            onLogout={onLogout}
+          />
         ) : null}
       </Animated.View>
     </>
   );
 });
+
+interface ContentsProps extends Pick<Props, 'entries' | 'profile' | 'onProfile' | 'onItem' | 'onLogout'> {
+  firstControl: RefObject<View | null>;
+  tabIndex: 0 | -1;
+}
+
+/** What the panel shows once it has been opened: the profile, the rows and Logout. */
+function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onItem, onLogout }: ContentsProps) {
+  const colors = useColors();
+  return (
+    <>
+      <Pressable
+        ref={firstControl}
+        accessibilityRole="button"
+        // Named by what it shows: the dealer's name and phone.
+        tabIndex={tabIndex}
+        onPress={onProfile}
+        style={styles.profile}
+      >
+        <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.accent }]} />
+        <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+          {profile.name}
+        </Text>
+        <Text style={[styles.phone, { color: colors.textSecondary }]}>{profile.phone}</Text>
+      </Pressable>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {menuItems.map((item, i) => (
+          <Animated.View
+            key={item.id}
+            style={{ opacity: entries[i]!.opacity, transform: [{ translateX: entries[i]!.offset }] }}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              testID={`menu-row-${item.title}`}
+              tabIndex={tabIndex}
+              onPress={() => onItem(item)}
+              style={[styles.row, { borderBottomColor: colors.hairline }]}
+            >
+              <View style={[styles.glyph, { backgroundColor: colors.control }]}>
+                <Ionicons name={item.icon} size={22} color={colors.text} aria-hidden />
+              </View>
+              <Text style={[styles.rowText, { color: colors.text }]}>{item.title}</Text>
+              <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} aria-hidden />
+            </Pressable>
+          </Animated.View>
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        testID="menu-logout"
+        tabIndex={tabIndex}
+        onPress={onLogout}
+        style={[styles.logout, { borderTopColor: colors.hairline }]}
+      >
+        <Ionicons name="log-out-outline" size={24} color={colors.danger} aria-hidden />
+        <Text style={styles.logoutText}>Logout</Text>
+      </Pressable>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: fixedColors.scrim },
