@@ -17,7 +17,9 @@ const SUMMARIES = [
   'Please enter valid numeric values for all diagnostics.',
   'Remarks / Comments are required',
 ];
-const year = new Date().getFullYear();
+// Last year's days: every one of them is already past, whatever day the tests run on, and the
+// date dialog offers no day after today.
+const year = new Date().getFullYear() - 1;
 
 /** Every request the app sends to a path, from now on. */
 function sentTo(page: Page, path: string): string[] {
