@@ -196,8 +196,10 @@ test('the date dialog shows its title and buttons and works by keyboard alone', 
   await expect(purchase).toHaveValue(`${year}-03-05`);
 
   // Tab goes through the field's parts (month, day, year, calendar) to the buttons: Cancel, then OK.
+  // The dialog opens on today, so a typed day of last year (not an arrow, which may step past
+  // today or wrap) gives a day that OK accepts.
   await open();
-  await page.keyboard.press('ArrowUp');
+  await page.keyboard.type(`1120${year}`);
   for (let part = 0; part < 5 && (await field.evaluate((el) => el === document.activeElement)); part++) await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await page.keyboard.press('Tab');
