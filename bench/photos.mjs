@@ -72,11 +72,12 @@ try {
   const page = await context.newPage();
   // Times the codec (its one decode, each encode) and keeps the file part of each form body sent.
   await page.addInitScript(() => {
-    window.__codec = { decodeAt: [], encodedAt: [] };
+    window.__codec = { decodeAt: [], encodedAt: [], drawn: [] };
     const decode = window.createImageBitmap;
     window.createImageBitmap = (...args) => (window.__codec.decodeAt.push(performance.now()), decode(...args));
     const toBlob = HTMLCanvasElement.prototype.toBlob;
     HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+      window.__codec.drawn.push(`${this.width} x ${this.height}`);
       return toBlob.call(this, (blob) => (window.__codec.encodedAt.push(performance.now()), callback(blob)), ...rest);
     };
     window.__parts = [];
@@ -95,15 +96,15 @@ try {
     let part;
     for (let run = 0; run < RUNS; run++) {
       await fillForm(page, `BENCH-${c.grain}-${run}`);
-      await page.evaluate(() => ((window.__codec.decodeAt = []), (window.__codec.encodedAt = [])));
+      await page.evaluate(() => (window.__codec = { decodeAt: [], encodedAt: [], drawn: [] }));
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Upload Image as proof' }).click();
       const t0 = Date.now();
       await (await chooser).setFiles({ name: 'IMG_20261201_101500.jpg', mimeType: 'image/jpeg', buffer: picked });
       await page.getByTestId('picked-photo').waitFor({ timeout: 60_000 });
       shown.push(Date.now() - t0);
-      const { decodeAt, encodedAt } = await page.evaluate(() => window.__codec);
-      codec.push(decodeAt.length ? { ms: encodedAt.at(-1) - decodeAt[0], encodes: encodedAt.length } : undefined);
+      const { decodeAt, encodedAt, drawn } = await page.evaluate(() => window.__codec);
+      codec.push(decodeAt.length ? { ms: encodedAt.at(-1) - decodeAt[0], drawn } : undefined);
       const reply = page.waitForResponse((r) => r.url().endsWith('/warranty-claims/submit'));
       await page.getByRole('button', { name: 'Submit Application' }).click();
       if ((await reply).status() !== 201) throw new Error(`submission answered ${(await reply).status()}`);
@@ -113,7 +114,7 @@ try {
     reportFigure({ figure: `${label}: pick to photo shown, median of ${RUNS}`, measured: `${median(shown)} ms (${shown.join(', ')})` });
     if (codec[0]) {
       const ms = codec.map((x) => Math.round(x.ms));
-      reportFigure({ figure: `${label}: re-encoding on the canvas, median of ${RUNS}`, measured: `${median(ms)} ms (${ms.join(', ')}; ${codec[0].encodes} encode(s))` });
+      reportFigure({ figure: `${label}: re-encoding on the canvas, median of ${RUNS}`, measured: `${median(ms)} ms (${ms.join(', ')}; encodes at ${codec[0].drawn.join(', ')} px)` });
     }
     reportFigure({ figure: `${label}: photo part sent`, measured: `${part.size} bytes as ${part.name}, ${part.type}` });
   }

@@ -25,23 +25,41 @@ function centreSquare(width: number, height: number): PixelRect {
   return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), width: side, height: side };
 }
 
+/** A scaled-down result this far under the limit is tried once more, halfway back to the last size that was over. */
+const CLOSE_ENOUGH = 0.9;
+
 /**
  * The picture as a JPEG within `limit`, or null when this platform cannot decode it. It is drawn
  * at full size (or `maxSide`) first; only when that is over the limit is it drawn smaller, by the
- * area the size ratio suggests (JPEG bytes grow about with the pixel count), and a little under.
+ * area the size ratio suggests (JPEG bytes grow about with the pixel count) and a little under.
+ * Scaling also smooths grain away, so a result that lands well under the limit is drawn once more
+ * halfway back, and the larger of the two that fits is kept.
  */
 export async function fitJpeg(source: PictureSource, options: FitOptions): Promise<Jpeg | null> {
   const picture = await openPicture(source);
   if (!picture) return null;
   try {
     const crop = options.square ? centreSquare(picture.width, picture.height) : { x: 0, y: 0, width: picture.width, height: picture.height };
+    const encode = (scale: number) =>
+      picture.toJpeg({
+        crop,
+        width: Math.max(1, Math.round(crop.width * scale)),
+        height: Math.max(1, Math.round(crop.height * scale)),
+        quality: options.quality,
+        base64: options.base64,
+      });
+    const sizeOf = (jpeg: Jpeg) => (options.base64 ? (jpeg.base64?.length ?? Infinity) : jpeg.bytes);
     let scale = Math.min(1, (options.maxSide ?? Infinity) / Math.max(crop.width, crop.height));
+    let over: number | undefined;
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-      const width = Math.max(1, Math.round(crop.width * scale));
-      const height = Math.max(1, Math.round(crop.height * scale));
-      const jpeg = await picture.toJpeg({ crop, width, height, quality: options.quality, base64: options.base64 });
-      const size = options.base64 ? (jpeg.base64?.length ?? Infinity) : jpeg.bytes;
-      if (size <= options.limit) return jpeg;
+      const jpeg = await encode(scale);
+      const size = sizeOf(jpeg);
+      if (size <= options.limit) {
+        if (over === undefined || size >= CLOSE_ENOUGH * options.limit) return jpeg;
+        const closer = await encode((scale + over) / 2);
+        return sizeOf(closer) <= options.limit ? closer : jpeg;
+      }
+      over = scale;
       scale *= Math.min(0.9, Math.sqrt(options.limit / size) * 0.97);
     }
     throw new Error(`No JPEG of the picture fits in ${options.limit} after ${ATTEMPTS} tries`);
