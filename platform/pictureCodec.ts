@@ -12,10 +12,13 @@ export const DECODER = 'phone';
 /** The decoded picture, or null when this phone cannot read the file as a picture. */
 export async function openPicture(source: PictureSource): Promise<OpenPicture | null> {
   let picture: ImageRef;
+  const decoding = ImageManipulator.manipulate(source.uri);
   try {
-    picture = await ImageManipulator.manipulate(source.uri).renderAsync();
+    picture = await decoding.renderAsync();
   } catch {
     return null;
+  } finally {
+    decoding.release();
   }
   return {
     width: picture.width,
