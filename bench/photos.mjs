@@ -1,7 +1,8 @@
 // A 12-megapixel photo through the new-claim form in headless Chromium: the time from the pick to
 // the photo shown, the time the canvas takes to write it again as JPEG (decode to last encode),
 // and the bytes of the photo part sent, for a photo the backend takes as it is, one over its
-// 10 MB limit, and a worst case of fine grain that must also be scaled down.
+// 10 MB limit, and a worst case of fine grain that must also be scaled down; then that worst case
+// as the profile picture: the time until it is kept and sent, and the data URL's length.
 // Usage: node bench/photos.mjs (BENCH_SKIP_BUILD=1 reuses bench/.out/photos/ and its port).
 import { Buffer } from 'node:buffer';
 
@@ -118,6 +119,34 @@ try {
     }
     reportFigure({ figure: `${label}: photo part sent`, measured: `${part.size} bytes as ${part.name}, ${part.type}` });
   }
+
+  // The same fine-grain photo as the avatar, on a screen of density 2 (512 points are 1024 pixels).
+  const dense = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
+  const avatarPage = await dense.newPage();
+  await signIn(avatarPage, base, PHONE, OTP);
+  const photo = await drawPhoto(avatarPage, 255, 0.95);
+  const took = [];
+  let kept;
+  for (let run = 0; run < RUNS; run++) {
+    await avatarPage.goto(`${base}/settings`);
+    await avatarPage.getByText('Account Details').waitFor();
+    const chooser = avatarPage.waitForEvent('filechooser');
+    await avatarPage.getByRole('button', { name: 'Change profile picture' }).click();
+    const t0 = Date.now();
+    await (await chooser).setFiles({ name: 'IMG_20261201_101500.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await avatarPage.getByText('Profile image updated successfully').waitFor({ timeout: 60_000 });
+    took.push(Date.now() - t0);
+    kept = await avatarPage.evaluate(async () => {
+      const url = localStorage.getItem('user_custom_avatar') ?? '';
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return { chars: url.length, size: `${img.naturalWidth} x ${img.naturalHeight}` };
+    });
+  }
+  const label = `12 MP fine-grain photo as the avatar at density 2 (${photo.length} bytes picked)`;
+  reportFigure({ figure: `${label}: pick to stored and uploaded, median of ${RUNS}`, measured: `${median(took)} ms (${took.join(', ')})` });
+  reportFigure({ figure: `${label}: data URL kept and sent`, measured: `${kept.chars} characters (store limit 1500000), ${kept.size} px` });
 } finally {
   await close();
   backend.stop();
