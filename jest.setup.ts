@@ -49,6 +49,9 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 
+// The image manipulator decodes only the pictures a test has put on the phone (testing/phonePictures).
+jest.mock('expo-image-manipulator', () => require('./testing/imageManipulatorStandIn'));
+
 // The phone's calendar dialog, as a stand-in that tests answer through its onChange.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = require('react');

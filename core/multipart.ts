@@ -58,7 +58,8 @@ function build<T extends object>(order: readonly (keyof T)[], fields: T, fileFie
   for (const key of order) form.append(String(key), String(fields[key]));
   if (photo) {
     const { name, type } = photoPartName(photo);
-    if (photo.file) form.append(fileField, photo.file, name);
+    // The part's type follows the name's extension, as on the phone, not the browser's own idea of the file.
+    if (photo.file) form.append(fileField, photo.file.slice(0, photo.file.size, type), name);
     // React Native's FormData reads a file part from {uri, name, type}.
     else form.append(fileField, { uri: photo.uri, name, type } as unknown as Blob);
   }

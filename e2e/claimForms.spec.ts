@@ -1,7 +1,8 @@
 // Filing a claim and recording a dispatch, in the browser against the local backend. The tests
 // that file or dispatch use a dealer of their own, so the seeded dealer's list stays as the other
 // specs expect it.
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
@@ -9,6 +10,7 @@ import { newDealer } from './admin';
 import { openWarranty, shownSerials } from './claims';
 import { advanceClaim, fileClaim, followToken, listClaims, statusLogs, tokenOf } from './claimsBackend';
 import { barControl, headerTitle, pressOk, signIn, useDarkTheme } from './harness';
+import { drawnJpeg, jpegSize, lastFilePart, MAX_PHOTO_BYTES, recordFileParts } from './photos';
 
 const PICTURE = resolve(__dirname, '../assets/images/logo.png');
 const SUMMARIES = [
@@ -211,21 +213,72 @@ test('the date dialog shows its title and buttons and works by keyboard alone', 
   await expect(purchase).toHaveValue(changed);
 });
 
-test('a picture that is not an image, or too large, is refused when picked and the earlier one stays', async ({ page }) => {
+test('a file the browser cannot open as a picture is refused when picked and the earlier one stays', async ({ page }) => {
   await signIn(page);
   await openNewClaim(page);
   await choosePicture(page, 'Upload Image as proof');
   const first = await page.getByTestId('picked-photo').locator('img').first().getAttribute('src');
 
-  await choosePicture(page, 'Upload Image as proof', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(page.getByTestId('alert-dialog')).toContainText('This file is not a picture.');
-  await pressOk(page);
+  // A PDF, and a HEIC photo (its container's head is enough: Chromium decodes no HEIC at all).
+  const heic = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\0\0\0\0mif1heic'), Buffer.alloc(64)]);
+  for (const file of [
+    { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+    { name: 'IMG_0042.HEIC', mimeType: 'image/heic', buffer: heic },
+  ]) {
+    await choosePicture(page, 'Upload Image as proof', file);
+    await expect(page.getByTestId('alert-dialog')).toContainText('This browser cannot open this file as a picture. Please choose a JPEG or PNG picture.');
+    await pressOk(page);
+    expect(await page.getByTestId('picked-photo').locator('img').first().getAttribute('src')).toBe(first);
+  }
+});
 
-  const big = { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0xff) };
-  await choosePicture(page, 'Upload Image as proof', big);
-  await expect(page.getByTestId('alert-dialog')).toContainText('larger than 10 MB');
-  await pressOk(page);
-  expect(await page.getByTestId('picked-photo').locator('img').first().getAttribute('src')).toBe(first);
+/** The backend's kept upload with exactly these bytes, if any. */
+function storedUpload(bytes: Buffer): Buffer | undefined {
+  const dir = join(process.env.E2E_DATA_DIR!, 'uploads');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.jpg'))
+    .map((name) => readFileSync(join(dir, name)))
+    .find((kept) => kept.equals(bytes));
+}
+
+test('a .jpg photo within the limit goes as it was picked, named photo.jpg with the type image/jpg', async ({ page }) => {
+  await recordFileParts(page);
+  await signIn(page, newDealer('9000000221'));
+  const picked = await drawnJpeg(page, { width: 800, height: 600, grain: 24, quality: 0.9 });
+  await openNewClaim(page);
+  await fillClaim(page, 'E2E-JPG-1');
+  await choosePicture(page, 'Upload Image as proof', { name: 'shop front.jpg', mimeType: 'image/jpeg', buffer: picked });
+  await expect(page.getByTestId('picked-photo')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Warranty claim submitted successfully!');
+  expect(await lastFilePart(page, 'proofImage')).toEqual({ filename: 'photo.jpg', type: 'image/jpg', bytes: picked });
+  expect(storedUpload(picked)).toBeDefined();
+});
+
+test('a photo over the limit is sent as a JPEG under it, scaled down only as far as it must be, and the backend keeps it', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const token = followToken(page);
+  await recordFileParts(page);
+  await signIn(page, newDealer('9000000222'));
+  // 12 megapixels of fine grain: over the limit as picked, and still over it re-encoded at full size.
+  const picked = await drawnJpeg(page, { width: 4000, height: 3000, grain: 255, quality: 0.95 });
+  expect(picked.length).toBeGreaterThan(MAX_PHOTO_BYTES);
+  await openNewClaim(page);
+  await fillClaim(page, 'E2E-BIG-1');
+  await choosePicture(page, 'Upload Image as proof', { name: 'IMG_20261201_101500.jpg', mimeType: 'image/jpeg', buffer: picked });
+  await expect(page.getByTestId('picked-photo')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Warranty claim submitted successfully!');
+
+  const sent = (await lastFilePart(page, 'proofImage'))!;
+  expect([sent.filename, sent.type]).toEqual(['photo.jpg', 'image/jpg']);
+  expect(sent.bytes.length).toBeLessThanOrEqual(MAX_PHOTO_BYTES);
+  const { width, height } = jpegSize(sent.bytes);
+  expect(width).toBeLessThan(4000);
+  expect(width).toBeGreaterThan(0.85 * 4000);
+  expect(width / height).toBeCloseTo(4 / 3, 2);
+  expect((await listClaims(request, token())).find((c) => c.serialNumber === 'E2E-BIG-1')).toMatchObject({ hasProofImage: true });
+  expect(storedUpload(sent.bytes)).toBeDefined();
 });
 
 // Another zone than UTC, so that the sent moment's conversion shows.

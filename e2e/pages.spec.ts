@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { newDealer } from './admin';
 import { accounts, nextData, signIn } from './harness';
+import { drawnJpeg } from './photos';
 
 type Json = Record<string, unknown>;
 
@@ -23,6 +25,17 @@ async function openSettings(page: Page): Promise<Json> {
 }
 
 const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
+
+/** The kept custom avatar, and its size in pixels. */
+function storedAvatar(page: Page) {
+  return page.evaluate(async () => {
+    const url = localStorage.getItem('user_custom_avatar') ?? '';
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { url, width: img.naturalWidth, height: img.naturalHeight };
+  });
+}
 
 test('Settings shows the profile of the signed-in dealer', async ({ page }) => {
   await signIn(page, accounts.dealer);
@@ -89,17 +102,34 @@ test('a new picture from the browser is cropped square, sent as JPEG and kept', 
   await (await chooser).setFiles(resolve(__dirname, '../assets/images/logo.png'));
 
   await expect(page.getByText('Profile image updated successfully')).toBeVisible();
-  const stored = await page.evaluate(async () => {
-    const url = localStorage.getItem('user_custom_avatar') ?? '';
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    return { url, width: img.naturalWidth, height: img.naturalHeight };
-  });
+  const stored = await storedAvatar(page);
   expect(stored.url.slice(0, 27)).toBe('data:image/jpeg;base64,/9j/');
   expect([stored.width, stored.height]).toEqual([300, 300]);
   // The screen shows the same picture at once.
   await expect(page.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', stored.url);
+});
+
+test.describe('on a screen of density 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('a 12-megapixel photo becomes the avatar, scaled to 512 points square, and fits the store', async ({ page }) => {
+    test.setTimeout(120_000);
+    await signIn(page, newDealer('9000000223'));
+    // Fine grain all over: its full-size square crop at the avatar's quality would be far over the store's limit.
+    const photo = await drawnJpeg(page, { width: 4000, height: 3000, grain: 255, quality: 0.95 });
+    await openSettings(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    await (await chooser).setFiles({ name: 'IMG_20261201_101500.jpg', mimeType: 'image/jpeg', buffer: photo });
+
+    await expect(page.getByText('Profile image updated successfully')).toBeVisible({ timeout: 30_000 });
+    const stored = await storedAvatar(page);
+    expect(stored.url.slice(0, 27)).toBe('data:image/jpeg;base64,/9j/');
+    expect([stored.width, stored.height]).toEqual([1024, 1024]);
+    expect(stored.url.length).toBeLessThanOrEqual(1_500_000);
+    // The backend has it too: the next opening shows the same picture.
+    expect((await openSettings(page)).profileImage).toBe(stored.url);
+  });
 });
 
 test('/payment shows "Coming Soon..." under the title "Payment"', async ({ page }) => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { renderRouter } from 'expo-router/testing-library';
+import { PixelRatio } from 'react-native';
 
 import type { UserProfile } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
+import { pictureOnPhone, savedJpegs } from '@/testing/phonePictures';
 import { settingsRoutes } from '@/testing/routes/settings';
 
 const routes = settingsRoutes;
@@ -118,8 +120,9 @@ describe('the profile', () => {
 });
 
 describe('the profile picture', () => {
-  const picked = { canceled: false, assets: [{ uri: 'file:///cache/p.jpg', width: 10, height: 10, base64: 'QUJDRA==' }] };
-  const dataUrl = 'data:image/jpeg;base64,QUJDRA==';
+  const picked = { canceled: false, assets: [{ uri: 'file:///cache/crop.jpg', width: 10, height: 10 }] };
+  // What the manipulator saved last, as the stored and sent data URL.
+  const savedUrl = () => `data:image/jpeg;base64,${'A'.repeat(Math.ceil(savedJpegs().at(-1)!.bytes / 3) * 4)}`;
 
   it.each([
     ['the backend takes it', { body: { success: true } }, 'Profile image updated successfully', '#1e293b'],
@@ -127,17 +130,14 @@ describe('the profile picture', () => {
   ] satisfies [string, Answer, string, string][])('when %s: shown and kept at once, then the banner', async (_case, answer, banner, colour) => {
     await signedIn();
     backend.on('PUT', '/auth/me', answer);
+    pictureOnPhone('file:///cache/crop.jpg', 10, 10);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked as ImagePicker.ImagePickerResult);
     await openSettings();
     await press('Change profile picture');
 
-    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: 0.3,
-      base64: true,
-    });
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 1 });
+    expect(savedJpegs()).toEqual([expect.objectContaining({ width: 10, height: 10, quality: 0.3 })]);
+    const dataUrl = savedUrl();
     expect(avatarSource()).toEqual({ uri: dataUrl });
     expect(await store.get(StoreKeys.customAvatar)).toBe(dataUrl);
     expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT').map((c) => c.body)).toEqual([{ profileImage: dataUrl }]);
@@ -156,10 +156,33 @@ describe('the profile picture', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  it('a picture too large for the phone\'s store is not kept or sent, and the dealer is told', async () => {
+  // The screen's density here is PixelRatio's, so 512 points are `side` pixels.
+  const side = Math.round(512 * PixelRatio.get());
+  it.each([
+    ['a phone photo, cropped square by the picker', 3000, 3000, 1, side],
+    ['a wide picture the crop step did not square', 4000, 3000, 1, side],
+    ['a photo so dense that even 512 points are too large', 3000, 3000, 12, undefined],
+  ])('%s is scaled down before it is kept and sent, and fits the store', async (_case, width, height, density, expectedSide) => {
     await signedIn();
-    const base64 = 'A'.repeat(MAX_VALUE_BYTES);
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ ...picked, assets: [{ ...picked.assets[0]!, base64 }] } as ImagePicker.ImagePickerResult);
+    backend.on('PUT', '/auth/me', { body: { success: true } });
+    pictureOnPhone('file:///cache/crop.jpg', width, height, density);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked as ImagePicker.ImagePickerResult);
+    await openSettings();
+    await press('Change profile picture');
+    const kept = savedJpegs().at(-1)!;
+    expect(kept.width).toBe(kept.height);
+    if (expectedSide) expect(kept.width).toBe(expectedSide);
+    else expect(kept.width).toBeLessThan(side);
+    const stored = await store.get(StoreKeys.customAvatar);
+    expect(stored).toBe(savedUrl());
+    expect(stored!.length).toBeLessThanOrEqual(MAX_VALUE_BYTES);
+    expect(backend.calls('/auth/me').filter((c) => c.method === 'PUT').map((c) => c.body)).toEqual([{ profileImage: stored }]);
+    expect(screen.getByText('Profile image updated successfully')).toBeTruthy();
+  });
+
+  it('a picture the phone cannot decode is not kept or sent, and the dealer is told', async () => {
+    await signedIn();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked as ImagePicker.ImagePickerResult);
     await openSettings();
     await press('Change profile picture');
     expect(await store.get(StoreKeys.customAvatar)).toBeNull();

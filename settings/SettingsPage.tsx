@@ -2,12 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchMe, updateProfileImage } from '@/core/endpoints';
 import type { UserProfile } from '@/core/records';
 import { StoreKeys, endSession, readToken, store } from '@/core/store';
 import { pickSquarePicture } from '@/platform/imagePicker';
+import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { fixedColors, useColors } from '@/shell/theme';
@@ -17,6 +18,10 @@ import { DarkModeCard } from './DarkModeCard';
 import { DetailRow } from './DetailRow';
 import { ProfileHead } from './ProfileHead';
 import { accountRows, addressLine, nameLine, phoneLine } from './profileText';
+
+const DATA_URL_HEAD = 'data:image/jpeg;base64,';
+/** Sharp wherever the avatar is drawn (100 points here), small enough that any photo fits the store. */
+const AVATAR_POINTS = 512;
 
 export function SettingsPage() {
   const router = useRouter();
@@ -53,9 +58,10 @@ export function SettingsPage() {
 
   const pickImage = useCallback(async () => {
     try {
-      const base64 = await pickSquarePicture();
+      const side = Math.round(AVATAR_POINTS * PixelRatio.get());
+      const base64 = await pickSquarePicture(side, MAX_VALUE_BYTES - DATA_URL_HEAD.length);
       if (!base64) return;
-      const dataUrl = `data:image/jpeg;base64,${base64}`;
+      const dataUrl = `${DATA_URL_HEAD}${base64}`;
       // Shown and kept before the upload, so a failed upload still leaves the new picture in place.
       if (openRef.current) setProfile((p) => ({ ...p, profileImage: dataUrl }));
       await store.set(StoreKeys.customAvatar, dataUrl);

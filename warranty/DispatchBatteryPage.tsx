@@ -35,7 +35,7 @@ export function DispatchBatteryPage() {
   const [dispatchDateTime, setDispatchDateTime] = useState(() => new Date());
   const [pickerVisible, setPickerVisible] = useState(false);
   const { submitting, inFlight, submit } = useSubmitting();
-  const [photo, pickImage] = usePickedPhoto();
+  const [photo, pickImage, preparingPhoto] = usePickedPhoto();
 
   const [badgeScale] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -136,7 +136,7 @@ export function DispatchBatteryPage() {
           </Pressable>
 
           {label('image-outline', ' Dispatch/Bilty (Optional)')}
-          <PhotoBox photo={photo} height={120} accessibilityLabel="Tap to upload image of the dispatch" onPress={() => void pickImage()}>
+          <PhotoBox photo={photo} height={120} accessibilityLabel="Tap to upload image of the dispatch" onPress={() => void pickImage()} preparing={preparingPhoto}>
             <Ionicons name="cloud-upload-outline" size={30} color={colors.textSecondary} aria-hidden />
             <Text style={[styles.uploadText, { color: colors.textSecondary }]}>Tap to upload image</Text>
           </PhotoBox>

@@ -5,7 +5,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { StoreKeys, store } from '@/core/store';
 import type { Answer } from '@/testing/fakeBackend';
 
-import { tooLargeMessage } from './photoRules';
+import { MAX_PHOTO_BYTES } from '@/core/settings';
+import { pictureOnPhone, savedJpegs } from '@/testing/phonePictures';
+
+import { PHOTO_QUALITY, unreadableMessage } from './photoRules';
 import { answerPicker, expectAlert, flush, nextPick, openFrom, partsOf, press, signedInEachTest, type } from '@/testing/routes/claimForms';
 
 const SUBMIT = '/warranty-claims/submit';
@@ -219,21 +222,58 @@ describe('submission', () => {
 });
 
 describe('the photo', () => {
-  it('refuses a picture that is too large or not an image when it is picked, and keeps the earlier one', async () => {
+  const photoPart = async () => {
+    t.backend.on('POST', SUBMIT, { status: 201, body: { success: true } });
+    await fillForm();
+    await press('Submit Application');
+    return partsOf(t.backend.calls(SUBMIT)[0]!.body).find(([name]) => name === 'proofImage')?.[1];
+  };
+
+  it('a HEIC photo from the gallery is sent as a JPEG of the same size, photo.jpg as image/jpg', async () => {
+    pictureOnPhone('file:///cache/IMG_0042.heic', 4032, 3024, 0.5);
+    await openFrom('/new-claim');
+    nextPick({ uri: 'file:///cache/IMG_0042.heic', fileSize: 2_400_000, mimeType: 'image/heic', width: 4032, height: 3024 });
+    await press('Upload Image as proof');
+    const [jpeg] = savedJpegs();
+    expect(jpeg).toMatchObject({ width: 4032, height: 3024, quality: PHOTO_QUALITY });
+    expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: jpeg!.uri });
+    expect(await photoPart()).toEqual({ uri: jpeg!.uri, name: 'photo.jpg', type: 'image/jpg' });
+  });
+
+  it('a photo over the limit is scaled down only as far as the limit needs', async () => {
+    // 12 megapixels that take 13.2 MB even at the re-encoding quality.
+    pictureOnPhone('file:///cache/big.jpg', 4000, 3000, 1.2);
+    await openFrom('/new-claim');
+    nextPick({ uri: 'file:///cache/big.jpg', fileSize: 14_400_000, mimeType: 'image/jpeg', width: 4000, height: 3000 });
+    await press('Upload Image as proof');
+    const sent = savedJpegs().at(-1)!;
+    expect(sent.bytes).toBeLessThanOrEqual(MAX_PHOTO_BYTES);
+    // The widest 4:3 picture that fits at that weight, and the sent one within 5 % of it.
+    const widest = Math.sqrt(MAX_PHOTO_BYTES / (1.2 * PHOTO_QUALITY) / 12) * 4;
+    expect(sent.width).toBeLessThanOrEqual(widest);
+    expect(sent.width).toBeGreaterThan(0.95 * widest);
+    expect(sent.width / sent.height).toBeCloseTo(4 / 3, 2);
+    expect(await photoPart()).toEqual({ uri: sent.uri, name: 'photo.jpg', type: 'image/jpg' });
+  });
+
+  it('a picture the phone cannot decode is refused with the reason, and the earlier one stays', async () => {
     await openFrom('/new-claim');
     nextPick({ uri: 'file:///cache/first.jpg', fileSize: 1000, mimeType: 'image/jpeg' });
     await press('Upload Image as proof');
-    nextPick({ uri: 'file:///cache/huge.jpg', fileSize: 11 * 1024 * 1024, mimeType: 'image/jpeg' });
+    // A HEIC photo on a phone older than Android 9: nothing on it decodes the file.
+    nextPick({ uri: 'file:///cache/IMG_0043.heic', mimeType: 'image/heic' });
     await press('Upload Image as proof');
-    expectAlert('Error', tooLargeMessage);
+    expectAlert('Error', unreadableMessage);
     await press('OK');
     expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///cache/first.jpg' });
+    expect(savedJpegs()).toEqual([]);
 
-    // Cancelling changes nothing; a new picture replaces the old.
+    // Cancelling changes nothing; a new picture replaces the old, and one the backend takes is sent as it is.
     await press('Upload Image as proof');
     expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///cache/first.jpg' });
     nextPick({ uri: 'file:///cache/second.png' });
     await press('Upload Image as proof');
     expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///cache/second.png' });
+    expect(await photoPart()).toEqual({ uri: 'file:///cache/second.png', name: 'photo.png', type: 'image/png' });
   });
 });

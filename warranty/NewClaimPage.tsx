@@ -45,7 +45,7 @@ export function NewClaimPage() {
   const [touched, setTouched] = useState<Touched>({});
   const [pickerOpen, setPickerOpen] = useState(false);
   const { submitting, inFlight, submit } = useSubmitting();
-  const [photo, pickImage] = usePickedPhoto();
+  const [photo, pickImage, preparingPhoto] = usePickedPhoto();
 
   const errors = useMemo(() => validateClaim(values), [values]);
   const set = (field: ClaimField) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
@@ -146,7 +146,7 @@ export function NewClaimPage() {
         <DashedDivider />
         <SectionHeading glyph="eye-outline" title="Visual Proof & Comments" />
         <View style={styles.photo}>
-          <PhotoBox photo={photo} height={150} accessibilityLabel="Upload Image as proof" onPress={() => void pickImage()}>
+          <PhotoBox photo={photo} height={150} accessibilityLabel="Upload Image as proof" onPress={() => void pickImage()} preparing={preparingPhoto}>
             <Text style={[styles.upload, { color: colors.accent }]}>+ Upload Image</Text>
           </PhotoBox>
         </View>

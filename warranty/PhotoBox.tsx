@@ -1,6 +1,6 @@
 // The tap target of a form's photo: what to do until a photo is picked, then the photo itself.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
 import { useColors } from '@/shell/theme';
@@ -10,15 +10,19 @@ interface Props {
   height: number;
   accessibilityLabel: string;
   onPress: () => void;
+  /** A picked photo is being made ready to send: a spinner, and no new pick until it is done. */
+  preparing?: boolean;
   /** Drawn while no photo is picked. */
   children: ReactNode;
 }
 
-export function PhotoBox({ photo, height, accessibilityLabel, onPress, children }: Props) {
+export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing = false, children }: Props) {
   const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
+      disabled={preparing}
+      accessibilityState={{ busy: preparing, disabled: preparing }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
@@ -32,7 +36,9 @@ export function PhotoBox({ photo, height, accessibilityLabel, onPress, children 
         pressed && styles.pressed,
       ]}
     >
-      {photo ? (
+      {preparing ? (
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Preparing photo" />
+      ) : photo ? (
         <Image testID="picked-photo" source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
       ) : (
         children

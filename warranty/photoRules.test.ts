@@ -1,21 +1,21 @@
 import { MAX_PHOTO_BYTES } from '@/core/settings';
 
-import { notAPictureMessage, photoProblem, tooLargeMessage } from './photoRules';
+import { needsJpeg, unreadableMessage } from './photoRules';
 
 describe('a picked photo', () => {
   it.each([
-    ['a JPEG within the limit', { uri: 'file:///c/a.jpg', size: MAX_PHOTO_BYTES, mimeType: 'image/jpeg' }, undefined],
-    ['one byte over the limit', { uri: 'file:///c/a.jpg', size: MAX_PHOTO_BYTES + 1, mimeType: 'image/jpeg' }, tooLargeMessage],
-    ['a PDF', { uri: 'blob:x', size: 10, mimeType: 'application/pdf' }, notAPictureMessage],
-    ['a HEIC picture the backend cannot take', { uri: 'file:///c/a.heic', mimeType: 'image/heic' }, notAPictureMessage],
-    ['no type reported: judged by the extension', { uri: 'file:///c/a.txt' }, notAPictureMessage],
-    ['no type, a .png address', { uri: 'file:///c/a.png' }, undefined],
-    ['nothing reported at all', { uri: 'content://media/42' }, undefined],
-  ])('%s', (_case, photo, problem) => {
-    expect(photoProblem(photo)).toBe(problem);
+    ['a JPEG within the limit', { uri: 'file:///c/a.jpg', size: MAX_PHOTO_BYTES, mimeType: 'image/jpeg' }, false],
+    ['a JPEG one byte over the limit', { uri: 'file:///c/a.jpg', size: MAX_PHOTO_BYTES + 1, mimeType: 'image/jpeg' }, true],
+    ['a HEIC picture, however small', { uri: 'file:///c/a.heic', size: 1000, mimeType: 'image/heic' }, true],
+    ['no type reported, a .HEIF address', { uri: 'file:///c/IMG_1.HEIF' }, true],
+    ['a PDF: tried, and refused if it cannot be decoded', { uri: 'blob:x', size: 10, mimeType: 'application/pdf' }, true],
+    ['no type, a .png address', { uri: 'file:///c/a.png' }, false],
+    ['nothing reported at all', { uri: 'content://media/42' }, false],
+  ])('%s: drawn again as JPEG? %s', (_case, photo, expected) => {
+    expect(needsJpeg(photo)).toBe(expected);
   });
 
-  it('names the limit in its message', () => {
-    expect(tooLargeMessage).toContain('10 MB');
+  it('a refusal says the phone cannot open it and what to choose', () => {
+    expect(unreadableMessage).toBe('This phone cannot open this file as a picture. Please choose a JPEG or PNG picture.');
   });
 });

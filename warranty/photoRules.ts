@@ -1,12 +1,16 @@
-// What a picked photo must be for the backend to take it, checked when it is picked so that the
-// dealer does not learn it only from a failed upload.
+// What a picked photo must be for the backend to take it as it is; any other picture is drawn
+// again as a JPEG under the backend's limit, so the dealer's photo is kept, not refused.
 import { MAX_PHOTO_BYTES } from '@/core/settings';
+import { DECODER } from '@/platform/jpegFit';
 import type { PickedPicture } from '@/platform/imagePicker';
 
+/** The kinds the backend takes as they are. */
 const KINDS = ['jpeg', 'jpg', 'pjpeg', 'png', 'webp', 'gif'];
 
-export const notAPictureMessage = 'This file is not a picture. Please choose a JPEG, PNG, WebP or GIF image.';
-export const tooLargeMessage = `This picture is larger than ${MAX_PHOTO_BYTES / (1024 * 1024)} MB. Please choose a smaller one.`;
+/** The quality a re-encoded photo is written at: a proof photo must stay legible. */
+export const PHOTO_QUALITY = 0.92;
+
+export const unreadableMessage = `This ${DECODER} cannot open this file as a picture. Please choose a JPEG or PNG picture.`;
 
 /** The kind named by the type the picker reports, else by the file's extension; undefined when neither says. */
 function kindOf(photo: PickedPicture): string | undefined {
@@ -16,10 +20,12 @@ function kindOf(photo: PickedPicture): string | undefined {
   return ext?.toLowerCase();
 }
 
-/** Why the photo cannot be sent, or undefined when it can. What the picker does not report is not held against it. */
-export function photoProblem(photo: PickedPicture): string | undefined {
+/**
+ * Whether the photo must be written again as JPEG before it is sent: a kind the backend does not
+ * take (HEIC, HEIF, ...) or a file over its limit. What the picker does not report is not held against it.
+ */
+export function needsJpeg(photo: PickedPicture): boolean {
   const kind = kindOf(photo);
-  if (kind !== undefined && !KINDS.includes(kind)) return notAPictureMessage;
-  if (photo.size !== undefined && photo.size > MAX_PHOTO_BYTES) return tooLargeMessage;
-  return undefined;
+  if (kind !== undefined && !KINDS.includes(kind)) return true;
+  return photo.size !== undefined && photo.size > MAX_PHOTO_BYTES;
 }
