@@ -5,6 +5,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { releaseSettingsProblems, settingsFromEnv } = require('./core/settingsRules');
+
 const config = getDefaultConfig(__dirname);
 
 // A release build inlines each EXPO_PUBLIC_* value into the code that reads it, and Metro caches that
@@ -23,6 +25,12 @@ config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(JSON
 // the start screen: the logo came about 90 ms sooner. The phone build keeps Expo's default.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  // A release bundle of the phone app (the Gradle release build's, or an Android export) stops here
+  // when a setting still points at loopback or plain HTTP; a debug build keeps the loopback defaults.
+  if (options.platform === 'android' && !options.dev) {
+    const problems = releaseSettingsProblems(settingsFromEnv(process.env));
+    if (problems.length > 0) throw new Error(`Release build refused:\n${problems.join('\n')}`);
+  }
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
