@@ -36,18 +36,27 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// Two changes to what a module name resolves to.
+// Changes to what a module name resolves to.
 // - The phone build leaves react-native-reanimated out of gesture-handler: gesture-handler only
 //   tries to load it for worklet-driven gestures, which this app has none of, and runs without it
 //   (its optional import reads an empty module as absent). Measured: about 725 KB of the 3.1 MB
 //   Android bundle. An import of reanimated from anywhere else still gets the real package.
+// - The phone build leaves the router's Jetpack Compose pieces out (@expo/ui's components, which
+//   bring react-native-worklets along, and expo-symbols with its 950 KB Material Symbols font):
+//   the router draws them only for its native toolbar and native tabs, which no screen here uses,
+//   and reads them only inside those components. The modifiers it builds at load stay real.
 // - A build for the animation benchmark (EXPO_PUBLIC_RENDER_PROBE=1) takes React's profiling build
 //   on web, so a Profiler reports its commits in an optimised bundle.
 const renderProbe = process.env.EXPO_PUBLIC_RENDER_PROBE === '1';
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+const routerDir = `${path.sep}node_modules${path.sep}expo-router${path.sep}build${path.sep}`;
+const routerOnlyPieces = new Set(['@expo/ui/jetpack-compose', 'expo-symbols']);
 const next = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandlerDir)) {
+    return { type: 'empty' };
+  }
+  if (platform !== 'web' && routerOnlyPieces.has(moduleName) && context.originModulePath.includes(routerDir)) {
     return { type: 'empty' };
   }
   const name = renderProbe && platform === 'web' && moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName;

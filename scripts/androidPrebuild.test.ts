@@ -157,6 +157,18 @@ describe('without a push configuration', () => {
   });
 });
 
+it('links no native library that no code of the bundle uses', () => {
+  const autolinking = (...args: string[]) =>
+    JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], { cwd: root, encoding: 'utf8' }));
+  const linked = Object.keys(autolinking('react-native-config').dependencies);
+  expect(linked).toEqual(expect.arrayContaining(['react-native-gesture-handler', 'react-native-screens', 'react-native-safe-area-context']));
+  expect(linked).not.toEqual(expect.arrayContaining(['react-native-reanimated']));
+  expect(linked).not.toEqual(expect.arrayContaining(['react-native-worklets']));
+  const modules = (autolinking('resolve').modules as { packageName: string }[]).map((m) => m.packageName);
+  expect(modules).toEqual(expect.arrayContaining(['expo-router', 'expo-notifications', 'expo-splash-screen']));
+  expect(modules).not.toContain('@expo/ui');
+}, 60_000);
+
 it('with GOOGLE_SERVICES_FILE: the file is copied in and the push plugin applied', () => {
   rmSync(join(dir, 'android'), { recursive: true, force: true });
   const withPush = prebuild(dir, { GOOGLE_SERVICES_FILE: placeholder });
