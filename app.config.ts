@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { DEFAULT_API_BASE_URL, baseUrlProblem } from './core/settingsRules';
+import android from './plugins/android';
 
 // Refuse the build outright rather than ship a client that sends the bearer token in clear text.
 const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || DEFAULT_API_BASE_URL;
@@ -21,7 +22,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.dealerconnect.app',
-    permissions: ['POST_NOTIFICATIONS'],
+    permissions: android.permissions,
+    blockedPermissions: android.blockedPermissions,
+    adaptiveIcon: android.adaptiveIcon,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
@@ -30,7 +33,7 @@ const config: ExpoConfig = {
   // back up to 300 ms, and "Sign In" appeared about 600 ms later. Instead the browser build splits
   // off the screens behind sign-in as one bundle, fetched while the dealer signs in
   // (assembly/signedInCode.web.ts); the phone build stays one bundle.
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-notifications'],
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', ...android.plugins],
   experiments: { typedRoutes: false },
 };
 

@@ -64,6 +64,20 @@ module.exports = defineConfig([
               from: [...features.map(dir), dir('assembly')],
               message: 'shell/ imports no subsystem and not the assembly: whatever it needs of them, the route file hands in.',
             },
+            // What core/ and platform/ may reach, by the file an import lands on: everything of ours
+            // outside the listed folders is refused, however the path is written.
+            {
+              target: dir('core'),
+              from: '.',
+              except: ['./core', './platform', './node_modules'],
+              message: 'core/ imports only platform/ (and packages): no screen, no shell, no route, nothing of the app above it.',
+            },
+            {
+              target: dir('platform'),
+              from: '.',
+              except: ['./platform', './node_modules'],
+              message: 'platform/ imports nothing of ours: an adapter stands on the platform alone.',
+            },
             {
               target: ['./*.ts', './*.tsx', ...['assembly', 'core', 'platform', 'shell', ...features].map((name) => `./${name}/**`)],
               from: [dir('routes')],

@@ -2,7 +2,7 @@
 // in the same run from the same packages: what a dealer's phone loads and maps at every start.
 // Usage: npm run bench:android (BENCH_VERBOSE=1 lists the files of each export).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -10,7 +10,14 @@ import { buildReference } from './reference-app.mjs';
 import { reportFigure } from './report.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const GOAL = 1.5;
+const GOAL = 1.2;
+// A release bundle of the phone app is refused at loopback settings (metro.config.js): stand-ins of
+// the shape a release needs, unless the environment names real ones. Their length barely matters.
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://backend.example.com/api/v1',
+  EXPO_PUBLIC_FALLBACK_AVATAR_URL: 'https://backend.example.com/static/avatar.png',
+  EXPO_PUBLIC_IMAGE_CDN_HOST: 'res.cloudinary.com',
+};
 
 /** The Hermes bundles (.hbc) of an Android export, with their sizes in bytes. */
 function hermesBundles(dist) {
@@ -20,14 +27,25 @@ function hermesBundles(dist) {
     .map((f) => ({ file: f, bytes: statSync(join(dir, f)).size }));
 }
 
+/** Every asset the export ships (fonts, pictures), by its source name, largest first. */
+function exportedAssets(dist) {
+  const map = JSON.parse(readFileSync(join(dist, 'assetmap.json'), 'utf8'));
+  return Object.values(map)
+    .flatMap((asset) => asset.fileHashes.map((hash, i) => ({ name: `${asset.name}${asset.scales[i] === 1 ? '' : `@${asset.scales[i]}x`}.${asset.type}`, hash })))
+    .map(({ name, hash }) => ({ name, bytes: statSync(join(dist, 'assets', hash)).size }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 const work = mkdtempSync(join(tmpdir(), 'bench-android-'));
 try {
   const appDist = join(work, 'app');
   // A bundler cache of its own, so no other checkout's build (and its inlined settings) is reused.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appDist, '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appDist, '--clear', '--dump-assetmap'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: mkdtempSync(join(work, 'cache-')), EXPO_NO_TELEMETRY: '1' },
+    env: { ...RELEASE_SETTINGS, ...process.env, TMPDIR: mkdtempSync(join(work, 'cache-')), EXPO_NO_TELEMETRY: '1' },
   });
   if (build.status !== 0) throw new Error('the Android export failed');
   const refDist = buildReference(root, join(work, 'reference'), 'android');
@@ -43,6 +61,11 @@ try {
     measured: `${ratio.toFixed(2)} × reference (${total(app).toLocaleString('en')} bytes vs ${total(reference).toLocaleString('en')})`,
     goal: `≤ ${GOAL} × reference`,
     met: ratio <= GOAL,
+  });
+  const assets = exportedAssets(appDist);
+  reportFigure({
+    figure: 'Android exported assets',
+    measured: `${kb(assets.reduce((sum, a) => sum + a.bytes, 0))} in ${assets.length}: ${assets.map((a) => `${a.name} ${kb(a.bytes)}`).join(', ')}`,
   });
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import {
   DEFAULT_FALLBACK_AVATAR_URL,
   DEFAULT_IMAGE_CDN_HOST,
   baseUrlProblem,
+  releaseSettingsProblems,
 } from './settingsRules';
 
 export interface Settings {
@@ -30,6 +31,17 @@ export const settings: Settings = Object.freeze({
 
 const problem = baseUrlProblem('EXPO_PUBLIC_API_BASE_URL', settings.API_BASE_URL);
 if (problem) throw new Error(problem);
+
+// A release of the phone app has no loopback to reach (the phone's own is the phone) and no clear
+// text. The build refuses such settings (metro.config.js); this holds for a bundle made without it.
+if (!__DEV__ && process.env.EXPO_OS === 'android') {
+  const problems = releaseSettingsProblems({
+    EXPO_PUBLIC_API_BASE_URL: settings.API_BASE_URL,
+    EXPO_PUBLIC_FALLBACK_AVATAR_URL: settings.FALLBACK_AVATAR_URL,
+    EXPO_PUBLIC_IMAGE_CDN_HOST: settings.IMAGE_CDN_HOST,
+  });
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
 
 /** The largest picture the backend takes as a form's file part; a larger one is refused when picked. */
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;

@@ -113,7 +113,7 @@ describe('a foreground message', () => {
     ['neither', { title: '', data: {} }, 'New Notification', 'You have a new message.'],
   ])('with %s is shown at once, with its whole data map', (_case, content, title, body) => {
     deliver(content);
-    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({ content: { title, body, data: content.data }, trigger: null });
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({ content: { title, body, data: content.data }, trigger: { channelId: 'dealer-updates' } });
   });
 
   it('the subscription starts at first show without a stored token, and makes no registration', async () => {

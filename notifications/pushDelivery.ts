@@ -2,16 +2,18 @@
 // subscription that shows each message as a local notification. Nothing here fails its caller.
 import { presentNow, setForegroundPresentation } from '@/platform/localPresenter';
 import { log } from '@/platform/log';
+import { ensureMessageChannel } from '@/platform/notificationChannel';
 import { onForegroundMessage, setBackgroundMessageHandler } from '@/platform/push';
 
 import { localFromMessage } from './deliveryRules';
 import { registerPushAtStartup } from './pushRegistration';
 
 /**
- * Set once when the code loads, before any screen is drawn: foreground notifications show as an
- * alert with sound and no badge, and background messages are only logged.
+ * Set once when the code loads, before any screen is drawn: the app's notification channel,
+ * foreground notifications shown as an alert with sound and no badge, background messages only logged.
  */
 export function setUpPushAtLoad(): void {
+  ensureMessageChannel().catch((error: unknown) => log.info('Notification channel skipped', error));
   try {
     setForegroundPresentation({ alert: true, sound: true, badge: false });
   } catch (error) {

@@ -2,6 +2,7 @@
 // arrive in the foreground are shown, immediate notifications, and taps on delivered ones.
 import * as Notifications from 'expo-notifications';
 
+import { MESSAGE_CHANNEL_ID } from './notificationChannel';
 import { isRemote } from './push';
 
 export interface PresentationOptions {
@@ -34,9 +35,12 @@ export function setForegroundPresentation(options: PresentationOptions): void {
   });
 }
 
-/** Shows a notification at once (no trigger). */
+/** Shows a notification at once, in the app's channel (a trigger that names only a channel fires at once). */
 export async function presentNow(n: LocalNotification): Promise<void> {
-  await Notifications.scheduleNotificationAsync({ content: { title: n.title, body: n.body, data: n.data }, trigger: null });
+  await Notifications.scheduleNotificationAsync({
+    content: { title: n.title, body: n.body, data: n.data },
+    trigger: { channelId: MESSAGE_CHANNEL_ID },
+  });
 }
 
 /** Subscribes to taps on delivered notifications; returns the ender. */

@@ -3,6 +3,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
+import { ensureMessageChannel } from './notificationChannel';
+
 /** FCM's authorisation status: 1 authorised, 2 provisional, 0 anything else. */
 export type AuthorizationStatus = 0 | 1 | 2;
 
@@ -14,8 +16,13 @@ export function androidApiLevel(): number | null {
   return Platform.OS === 'android' ? Number(Platform.Version) : null;
 }
 
+// Android 13 shows its permission dialog for the app's channels, so every ask waits until the channel
+// exists; a channel that could not be made was logged at load and does not hold the ask back.
+const channelSettled = () => ensureMessageChannel().catch(() => undefined);
+
 /** Asks for the Android 13+ runtime permission; true only when it is granted. */
 export async function requestPostNotifications(): Promise<boolean> {
+  await channelSettled();
   const answer = await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS');
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
@@ -27,6 +34,7 @@ function toStatus(p: Notifications.NotificationPermissionsStatus): Authorization
 
 /** The messaging permission as FCM reports it: asks only when it is not settled yet. */
 export async function requestMessagingPermission(): Promise<AuthorizationStatus> {
+  await channelSettled();
   const current = toStatus(await Notifications.getPermissionsAsync());
   if (current !== 0) return current;
   return toStatus(await Notifications.requestPermissionsAsync());

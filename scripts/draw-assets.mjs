@@ -1,4 +1,5 @@
-// Draws the app's pictures (logo, default avatar and launcher icon) so they are reproducible from source:
+// Draws the app's pictures (logo, default avatar, launcher icon and its adaptive layers, the
+// notification icon) so they are reproducible from source:
 //   node scripts/draw-assets.mjs
 // Shapes are painted per sub-sample (4x4 per pixel) and averaged, which gives smooth edges.
 import { Buffer } from 'node:buffer';
@@ -185,18 +186,63 @@ function drawAvatar() {
 
 // --- The app icon: the charge bolt on a blue square, 512 x 512 (launchers want a square) ---------
 
+/** The charge bolt around (cx, cy); at scale 1 it is 400 px tall. */
+const boltAt = (cx, cy, k) =>
+  [[60, -200], [-112, 24], [-10, 24], [-60, 200], [118, -34], [14, -34]].map(([x, y]) => [cx + x * k, cy + y * k]);
+
+const iconGround = (S) => vertical(hex('#3b82f6'), hex('#1e40af'), 0, S);
+
+function boltLayers(bolt, k, cy) {
+  return [
+    [grown(bolt, 16 * k), solid(hex('#0b1a4a'))],
+    [polygon(bolt), vertical(hex('#fde047'), hex('#f59e0b'), cy - 200 * k, cy + 200 * k)],
+  ];
+}
+
 function drawIcon() {
   const S = 512, c = S / 2;
-  const bolt = [[c + 60, c - 200], [c - 112, c + 24], [c - 10, c + 24], [c - 60, c + 200], [c + 118, c - 34], [c + 14, c - 34]];
-  const layers = [
-    [roundRect(0, 0, S, S, 112), vertical(hex('#3b82f6'), hex('#1e40af'), 0, S)],
-    [grown(bolt, 16), solid(hex('#0b1a4a'))],
-    [polygon(bolt), vertical(hex('#fde047'), hex('#f59e0b'), c - 200, c + 200)],
-  ];
+  const layers = [[roundRect(0, 0, S, S, 112), iconGround(S)], ...boltLayers(boltAt(c, c, 1), 1, c)];
   return encodePng(S, S, render(S, S, layers));
 }
 
-writeFileSync(join(outDir, 'logo.png'), drawLogo());
-writeFileSync(join(outDir, 'default_avatar.png'), drawAvatar());
-writeFileSync(join(outDir, 'icon.png'), drawIcon());
-console.log(`Wrote logo.png, default_avatar.png and icon.png to ${outDir}`);
+// --- The adaptive launcher icon (Android 8+): two full-bleed layers the launcher masks to its own
+// shape. Only the middle 66 of the layer's 108 units is sure to show, so the bolt fits in there.
+
+const ADAPTIVE = 512;
+const adaptiveBolt = () => boltAt(ADAPTIVE / 2, ADAPTIVE / 2, 0.68);
+
+function drawAdaptiveBackground() {
+  const S = ADAPTIVE;
+  return encodePng(S, S, render(S, S, [[() => true, iconGround(S)]]));
+}
+
+function drawAdaptiveForeground() {
+  const S = ADAPTIVE;
+  return encodePng(S, S, render(S, S, boltLayers(adaptiveBolt(), 0.68, S / 2)));
+}
+
+// Android 13 tints this one layer with the wallpaper's colours for themed icons.
+function drawAdaptiveMonochrome() {
+  const S = ADAPTIVE;
+  return encodePng(S, S, render(S, S, [[polygon(adaptiveBolt()), solid(hex('#ffffff'))]]));
+}
+
+// --- The notification's small icon, 96 x 96: Android draws only its alpha, tinted, in the status
+// bar, so it is the bolt alone in white on transparent (an opaque picture shows as a white square).
+
+function drawNotificationIcon() {
+  const S = 96, c = S / 2;
+  return encodePng(S, S, render(S, S, [[polygon(boltAt(c, c, 0.2)), solid(hex('#ffffff'))]]));
+}
+
+const pictures = {
+  'logo.png': drawLogo,
+  'default_avatar.png': drawAvatar,
+  'icon.png': drawIcon,
+  'adaptive-icon-background.png': drawAdaptiveBackground,
+  'adaptive-icon-foreground.png': drawAdaptiveForeground,
+  'adaptive-icon-monochrome.png': drawAdaptiveMonochrome,
+  'notification-icon.png': drawNotificationIcon,
+};
+for (const [name, draw] of Object.entries(pictures)) writeFileSync(join(outDir, name), draw());
+console.log(`Wrote ${Object.keys(pictures).join(', ')} to ${outDir}`);

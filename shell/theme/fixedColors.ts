@@ -1,8 +1,10 @@
 // Colours that stay the same in both themes: the accent, the claim status hues, the kinds of
 // notification, the fills that carry white text. Both theme tables include them, and pure lookups
 // that run outside React (status tables, the catalogue) read them from here.
+import { accent, startGround } from './launchColors';
+
 export const fixedColors = {
-  accent: '#3b82f6',
+  accent,
   danger: '#ef4444',
   success: '#22c55e',
   /** Text and glyphs drawn on a coloured fill, and the thumbs of switches. */
@@ -18,7 +20,7 @@ export const fixedColors = {
   /** The ground of product pictures, white in both themes so photos keep their own background. */
   pictureGround: '#ffffff',
   /** The start screen and the page behind it, white in both themes. */
-  startGround: '#ffffff',
+  startGround,
   /** Glyphs of a field or a placeholder screen that only decorate. */
   quietGlyph: '#94a3b8',
 

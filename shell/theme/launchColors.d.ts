@@ -1,0 +1,2 @@
+export const accent: string;
+export const startGround: string;
