@@ -59,7 +59,7 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try Again', e
 async function leaveDashboard(page: Page) {
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   await expect(page).toHaveURL(/\/notifications$/);
-  await expect(page.getByTestId('notification-list')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
 }
 
 interface ScreenCase {
@@ -99,8 +99,9 @@ const SCREENS: ScreenCase[] = [
       await barControl(page, 'Home').click();
     },
     failure: (page) => text(page, NOT_REFRESHED),
-    // The zero summary stays (Aging "N/A"), but never alone: without the line it reads as nothing owed.
-    wrong: (page) => page.getByTestId('home-page').getByText('N/A', { exact: true }),
+    // The zero summary (Aging and Statement Date both "N/A"; before the reply Aging reads "0 Days")
+    // stays, but never alone: without the line it reads as nothing owed.
+    wrong: (page) => page.getByTestId('home-page').getByText('N/A', { exact: true }).nth(1),
     loaded: (page) => page.getByTestId('home-page').getByText(/^₹(?!0$)/),
   },
   {
@@ -212,8 +213,9 @@ test.describe('the deleted list, when its fetch fails', () => {
     );
     await page.getByRole('button', { name: 'Deleted notifications' }).click();
     await expect(text(page, 'Deleted')).toBeVisible();
-    await expect(page.getByText(LOAD_FAILED, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('notifications-loading')).toHaveCount(0);
     await expect(row(page, 'Claim Accepted')).toHaveCount(0);
+    await expect(page.getByText(LOAD_FAILED, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Select All' })).toHaveCount(0);
 
     // Once the deleted list has come, a later failed fetch of it keeps those rows, and only those.
