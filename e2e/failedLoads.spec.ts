@@ -231,3 +231,31 @@ test.describe('the deleted list, when its fetch fails', () => {
     expect(permanent).toEqual([]);
   });
 });
+
+test('the centre\'s failure and empty states can be pulled to refresh', async ({ page }) => {
+  await signIn(page, ownDealer());
+  const live = (url: URL) => apiPath(url.href) === '/notifications';
+  await page.route(live, (route) => route.abort('failed'));
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  const failure = page.getByTestId('notification-list').getByText(LOAD_FAILED, { exact: true });
+  await expect(failure).toBeVisible();
+
+  const pull = async () => {
+    const box = (await page.getByTestId('notification-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 160, { steps: 8 });
+    await page.mouse.up();
+  };
+  // An empty reply: the empty state, inside the list.
+  await page.unroute(live);
+  await page.route(live, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"success":true,"data":[]}' }),
+  );
+  await pull();
+  await expect(page.getByTestId('notification-list').getByText('No notifications found', { exact: true })).toBeVisible();
+  await page.unroute(live);
+  await pull();
+  await expect(page.getByTestId('notification-list').getByText('Claim Accepted', { exact: true })).toBeVisible();
+});
