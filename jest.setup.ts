@@ -63,3 +63,23 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 // Use the device's FormData (which takes {uri, name, type} file parts), not Node's.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// The phone's network state: connected unless a test reports otherwise through `__setState`,
+// which tells every listener, as the system does on a change.
+type MockNetworkState = { isConnected: boolean; isInternetReachable: boolean };
+type MockNetworkListener = (state: MockNetworkState) => void;
+jest.mock('expo-network', () => {
+  let state: MockNetworkState = { isConnected: true, isInternetReachable: true };
+  const listeners = new Set<MockNetworkListener>();
+  return {
+    getNetworkStateAsync: jest.fn(async () => state),
+    addNetworkStateListener: jest.fn((listener: MockNetworkListener) => {
+      listeners.add(listener);
+      return { remove: () => void listeners.delete(listener) };
+    }),
+    __setState: (next: MockNetworkState) => {
+      state = next;
+      for (const listener of listeners) listener(next);
+    },
+  };
+});

@@ -2,10 +2,11 @@
 // spinner while it comes, or, when it could not be fetched, a way to try again (never a blank page).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { fixedColors, useColors } from '@/shell/theme';
+import { LoadFailure } from '@/shell/LoadFailure';
+import { useColors } from '@/shell/theme';
 
 import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
 
@@ -29,17 +30,7 @@ function CodeMissing() {
   const colors = useColors();
   return (
     <View style={[styles.centred, { backgroundColor: colors.background }]}>
-      <Ionicons name="cloud-offline-outline" size={56} color={colors.textSecondary} aria-hidden />
-      <Text style={[styles.title, { color: colors.text }]}>This screen could not be loaded.</Text>
-      <Text style={[styles.line, { color: colors.textSecondary }]}>Check your connection and try again.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        onPress={fetchCode}
-        style={({ pressed }) => [styles.button, { backgroundColor: colors.accent }, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
+      <LoadFailure title="This screen could not be loaded." line="Check your connection and try again." onRetry={fetchCode} />
     </View>
   );
 }
@@ -114,10 +105,5 @@ export function preloadSignedInScreens(): () => void {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  line: { fontSize: 14, textAlign: 'center' },
-  button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  buttonText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

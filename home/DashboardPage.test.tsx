@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { useTabs } from '@/shell/tabs';
+import { network } from '@/testing/network';
 import { servicesLayout } from '@/testing/servicesLayout';
 
-import { DashboardPage } from './DashboardPage';
+import { DashboardPage, NOT_REFRESHED } from './DashboardPage';
 
 function SelectedTab() {
   return <Text testID="selected-tab">{useTabs().activeTabIndex}</Text>;
@@ -93,7 +94,7 @@ describe('the Outstanding Dues card', () => {
     ['a failure', 'network-error', 'Network Error'],
     ['an error status', { status: 500, body: { success: false } }, 'Request failed with status code 500'],
     ['success false', { body: { success: false, data: [statement] } }, null],
-  ] satisfies [string, Answer, string | null][])('a refresh that meets %s after a good load shows the zero summary', async (_case, answer, notice) => {
+  ] satisfies [string, Answer, string | null][])('a refresh that meets %s after a good load shows the zero summary, and a failure says so under the card', async (_case, answer, notice) => {
     const reply = heldReplies();
     await openHome();
     await reply({ body: { success: true, data: [statement] } });
@@ -107,6 +108,25 @@ describe('the Outstanding Dues card', () => {
     expect(refreshing()).toBe(false);
     if (notice) expect(notices).toHaveBeenCalledWith('Outstanding fetch notice:', notice);
     else expect(notices).not.toHaveBeenCalled();
+    expect(screen.queryByText(NOT_REFRESHED) !== null).toBe(notice !== null);
+  });
+
+  it('after a failed load, "Try Again" and the connection\'s return each load again; a good load takes the line away', async () => {
+    const reply = heldReplies();
+    await openHome();
+    await reply('network-error');
+    expect(figures()).toEqual({ total: '₹0', aging: 'N/A', date: 'N/A' });
+    expect(screen.getByText(NOT_REFRESHED)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(refreshing()).toBe(true);
+    await reply('network-error');
+    await act(async () => network.__setState({ isConnected: false, isInternetReachable: false }));
+    await act(async () => network.__setState({ isConnected: true, isInternetReachable: true }));
+    expect(backend.calls('/outstanding02/data')).toHaveLength(3);
+    await reply({ body: { success: true, data: [statement] } });
+    expect(figures().total).toBe('₹12345.50');
+    expect(screen.queryByText(NOT_REFRESHED)).toBeNull();
   });
 
   it('the later of two overlapping loads wins, and the first to end hides the indicator', async () => {

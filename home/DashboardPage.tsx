@@ -7,6 +7,8 @@ import { fetchOutstanding } from '@/core/endpoints';
 import { toHttpFailure } from '@/core/http';
 import { log } from '@/platform/log';
 import { PullToRefresh } from '@/platform/pullToRefresh';
+import { useRetryWhenOnline } from '@/shell/connection';
+import { LoadFailure } from '@/shell/LoadFailure';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
@@ -22,13 +24,18 @@ const OUTSTANDING_TAB = 2;
 /** The cards in the order they enter. */
 const CARDS = ['outstanding', 'newClaim', 'warranty'] as const;
 
-/** One load of the summary. A failure is logged and reads as nothing owed: earlier figures are not kept. */
-async function loadSummary(): Promise<OutstandingSummary> {
+export const NOT_REFRESHED = "Couldn't refresh. Check your connection.";
+
+/**
+ * One load of the summary. A failure is logged and shows the zero summary (earlier figures are not
+ * kept), marked as failed so the card is never read as nothing owed.
+ */
+async function loadSummary(): Promise<{ summary: OutstandingSummary; failed: boolean }> {
   try {
-    return outstandingSummary(await fetchOutstanding('omit'));
+    return { summary: outstandingSummary(await fetchOutstanding('omit')), failed: false };
   } catch (error) {
     log.info('Outstanding fetch notice:', toHttpFailure(error).message);
-    return ZERO_SUMMARY;
+    return { summary: ZERO_SUMMARY, failed: true };
   }
 }
 
@@ -38,6 +45,7 @@ export function DashboardPage() {
   const colors = useColors();
   const [refreshing, setRefreshing] = useState(false);
   const [summary, setSummary] = useState<OutstandingSummary>(INITIAL_SUMMARY);
+  const [failed, setFailed] = useState(false);
   const { entrances, playEntrance } = useEntrance(CARDS);
   // Replies that land after the dashboard has closed are dropped.
   const openRef = useAlive();
@@ -46,7 +54,8 @@ export function DashboardPage() {
     () =>
       loadSummary().then((next) => {
         if (!openRef.current) return;
-        setSummary(next);
+        setSummary(next.summary);
+        setFailed(next.failed);
         setRefreshing(false);
       }),
     [openRef],
@@ -63,6 +72,12 @@ export function DashboardPage() {
     void fetchDashboardData();
   }, [playEntrance, fetchDashboardData]);
 
+  const retry = useCallback(() => {
+    setRefreshing(true);
+    void fetchDashboardData();
+  }, [fetchDashboardData]);
+  useRetryWhenOnline(failed, retry);
+
   return (
     <ScrollView
       testID="home-page"
@@ -71,6 +86,7 @@ export function DashboardPage() {
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />}
     >
       <OutstandingCard summary={summary} entrance={entrances.outstanding} onPress={() => goToTab(OUTSTANDING_TAB)} />
+      {failed ? <LoadFailure form="line" title={NOT_REFRESHED} onRetry={retry} testID="home-not-refreshed" /> : null}
       <ShortcutCard
         testID="home-card-new-claim"
         glyph="document-text-outline"

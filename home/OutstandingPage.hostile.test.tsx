@@ -2,7 +2,8 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
+import { LOAD_FAILED } from '@/shell/LoadFailure';
+import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
 import { servicesLayout } from '@/testing/servicesLayout';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
 
@@ -13,7 +14,7 @@ const routes = {
   outstanding: OutstandingPage,
 };
 
-it('lays out the first record as sent, or the empty state, and never an error', async () => {
+it('lays out the first record as sent, the empty state, or on a failure that it could not load', async () => {
   await checkScreenAgainstHostileReplies({
     routes,
     url: '/outstanding',
@@ -30,7 +31,10 @@ it('lays out the first record as sent, or the empty state, and never an error', 
       const data = field(outstanding, 'data');
       const first = succeeded(outstanding) && Array.isArray(data) ? data.find(isPlainObject) : undefined;
       expect(screen.queryByLabelText('Loading outstanding records')).toBeNull();
-      if (!first) {
+      if (failed(outstanding)) {
+        expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+        expect(screen.queryByText('No Outstanding Dues')).toBeNull();
+      } else if (!first) {
         expect(screen.getByText('No Outstanding Dues')).toBeOnTheScreen();
         expect(screen.queryByTestId('outstanding-total')).toBeNull();
       } else {

@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { LOAD_FAILED } from '@/shell/LoadFailure';
 import { ThemeProvider } from '@/shell/theme';
+import { network } from '@/testing/network';
 
 import { OutstandingPage } from './OutstandingPage';
 
@@ -78,18 +80,16 @@ describe('the statement', () => {
 
 describe('the empty state', () => {
   it.each([
-    ['an empty list', { body: { success: true, data: [] } }, null],
-    ['success false', { body: { success: false, data: [statement] } }, null],
-    ['data that is not a list', { body: { success: true, data: statement } }, null],
-    ['a failed request', 'network-error', 'Network Error'],
-    ['an error status', { status: 500, body: { success: false } }, 'Request failed with status code 500'],
-  ] satisfies [string, Answer, string | null][])('%s shows "No Outstanding Dues"', async (_case, answer, failure) => {
+    ['an empty list', { body: { success: true, data: [] } }],
+    ['success false', { body: { success: false, data: [statement] } }],
+    ['data that is not a list', { body: { success: true, data: statement } }],
+  ] satisfies [string, Answer][])('%s shows "No Outstanding Dues"', async (_case, answer) => {
     await openPage(answer);
     expect(screen.getByText('No Outstanding Dues')).toBeTruthy();
     expect(screen.getByText('Your balance is clear or no data is assigned.')).toBeTruthy();
     expect(screen.queryByText('TOTAL OUTSTANDING')).toBeNull();
-    if (failure) expect(errors).toHaveBeenCalledWith('Failed to fetch outstanding records:', expect.objectContaining({ message: failure }));
-    else expect(errors).not.toHaveBeenCalled();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('shows the spinner until the reply arrives', async () => {
@@ -101,5 +101,39 @@ describe('the empty state', () => {
     );
     expect(screen.getByLabelText('Loading outstanding records')).toBeTruthy();
     expect(screen.queryByText('No Outstanding Dues')).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['a failed request', 'network-error', 'Network Error'],
+    ['an error status', { status: 500, body: { success: false } }, 'Request failed with status code 500'],
+  ] satisfies [string, Answer, string][])('%s says it could not load, never "No Outstanding Dues"', async (_case, answer, failure) => {
+    await openPage(answer);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('No Outstanding Dues')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Failed to fetch outstanding records:', expect.objectContaining({ message: failure }));
+  });
+
+  it('"Try Again" loads again and shows the statement', async () => {
+    await openPage('network-error');
+    backend.on('GET', '/outstanding02/data', { body: { success: true, data: [statement] } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByTestId('outstanding-total')).toHaveTextContent('₹184250.50');
+    expect(backend.calls('/outstanding02/data')).toHaveLength(2);
+  });
+
+  it('loads again by itself when the phone reports the connection back, and only after a failure', async () => {
+    await openPage('network-error');
+    backend.on('GET', '/outstanding02/data', { body: { success: true, data: [statement] } });
+    await act(async () => network.__setState({ isConnected: false, isInternetReachable: false }));
+    expect(backend.calls('/outstanding02/data')).toHaveLength(1);
+    await act(async () => network.__setState({ isConnected: true, isInternetReachable: true }));
+    expect(screen.getByTestId('outstanding-total')).toHaveTextContent('₹184250.50');
+    expect(backend.calls('/outstanding02/data')).toHaveLength(2);
+    // Loaded: a later return of the connection fetches nothing more.
+    await act(async () => network.__setState({ isConnected: false, isInternetReachable: false }));
+    await act(async () => network.__setState({ isConnected: true, isInternetReachable: true }));
+    expect(backend.calls('/outstanding02/data')).toHaveLength(2);
   });
 });

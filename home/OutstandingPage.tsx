@@ -2,35 +2,57 @@
 // all the ageing; this page computes no bucket, sum or day count.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchOutstanding } from '@/core/endpoints';
 import type { OutstandingRecord } from '@/core/records';
 import { log } from '@/platform/log';
+import { useRetryWhenOnline } from '@/shell/connection';
+import { LoadFailure } from '@/shell/LoadFailure';
 import { useColors, useTheme, type RoleColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { AnimatedLayer } from './AnimatedLayer';
 import { statementView, type Bucket } from './outstandingStatement';
 
-function useStatement(): { records: OutstandingRecord[]; loading: boolean } {
+interface Statement {
+  records: OutstandingRecord[];
+  loading: boolean;
+  /** The last load failed: nothing is known of what the dealer owes. */
+  failed: boolean;
+  retry: () => void;
+}
+
+function useStatement(): Statement {
   const [records, setRecords] = useState<OutstandingRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const alive = useAlive();
+  const [failed, setFailed] = useState(false);
+  const aliveRef = useAlive();
+  const load = useCallback(async () => {
+    try {
+      const reply = await fetchOutstanding('empty');
+      if (!aliveRef.current) return;
+      setFailed(false);
+      if (reply.success) setRecords(reply.records);
+    } catch (error) {
+      log.error('Failed to fetch outstanding records:', error);
+      if (aliveRef.current) setFailed(true);
+    } finally {
+      if (aliveRef.current) setLoading(false);
+    }
+  }, [aliveRef]);
   useEffect(() => {
-    (async function loadOutstanding() {
-      try {
-        const reply = await fetchOutstanding('empty');
-        if (alive.current && reply.success) setRecords(reply.records);
-      } catch (error) {
-        log.error('Failed to fetch outstanding records:', error);
-      } finally {
-        if (alive.current) setLoading(false);
-      }
+    void (async function loadOutstanding() {
+      await load();
     })();
-  }, [alive]);
-  return { records, loading };
+  }, [load]);
+  const retry = useCallback(() => {
+    setLoading(true);
+    void load();
+  }, [load]);
+  useRetryWhenOnline(failed, retry);
+  return { records, loading, failed, retry };
 }
 
 function BucketBox({ bucket, c }: { bucket: Bucket; c: RoleColors }) {
@@ -52,13 +74,22 @@ function Rule({ c }: { c: RoleColors }) {
 export function OutstandingPage() {
   const { isDarkMode } = useTheme();
   const c = useColors();
-  const { records, loading } = useStatement();
+  const { records, loading, failed, retry } = useStatement();
   const first = records[0];
 
   if (loading) {
     return (
       <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
         <ActivityIndicator size="large" color={c.accent} accessibilityLabel="Loading outstanding records" />
+      </View>
+    );
+  }
+
+  // A failure is never shown as "No Outstanding Dues": that would read as nothing owed.
+  if (failed) {
+    return (
+      <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
+        <LoadFailure onRetry={retry} />
       </View>
     );
   }

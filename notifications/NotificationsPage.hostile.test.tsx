@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
+import { LOAD_FAILED } from '@/shell/LoadFailure';
 import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
 import { checkScreenAgainstHostileReplies } from '@/testing/hostileScreen';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => dialogs.mockRestore());
 
-it('lists each notification that came once, or none, and never shows a dialog', async () => {
+it('lists each notification that came once, none, or says it could not load, and never shows a dialog', async () => {
   await checkScreenAgainstHostileReplies({
     routes: centreRoutes,
     url: '/notifications',
@@ -39,7 +40,11 @@ it('lists each notification that came once, or none, and never shows a dialog', 
       const expected = [...new Set(ids)];
       expect(shownIds().sort()).toEqual(expected.sort());
       expect(screen.queryByTestId('notifications-loading')).toBeNull();
-      if (expected.length === 0) expect(screen.getByText('No notifications found')).toBeOnTheScreen();
+      // A failure says so; it never reads as an empty list.
+      if (failed(list)) {
+        expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+        expect(screen.queryByText('No notifications found')).toBeNull();
+      } else if (expected.length === 0) expect(screen.getByText('No notifications found')).toBeOnTheScreen();
       expect(dialogs).not.toHaveBeenCalled();
     },
   });

@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
+import { LOAD_FAILED } from '@/shell/LoadFailure';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 
 import { centreRoutes } from '@/testing/routes/notifications';
@@ -92,11 +93,79 @@ describe('the list', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('a fetch that fails leaves the empty list and logs', async () => {
+  it.each([
+    ['a failure', 'network-error' as Answer],
+    ['an error status', { status: 502, body: '<html>Bad Gateway</html>' } as Answer],
+  ])('a first fetch that meets %s says it could not load, never "No notifications found"; "Try Again" loads', async (_case, answer) => {
+    backend.on('GET', '/notifications', answer);
+    await openCentre();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('No notifications found')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Error fetching notifications:', expect.anything());
+    backend.on('GET', '/notifications', { body: { success: true, data: live } });
+    await press('Try Again');
+    await act(async () => {});
+    expect(shownIds()).toEqual(['ccc', 'bb', 'a']);
+  });
+
+  it('the failure and the empty state stand inside the pull to refresh, which loads the list', async () => {
     backend.on('GET', '/notifications', 'network-error');
     await openCentre();
+    const refresher = () => screen.getByTestId('notification-list').props.refreshControl;
+    backend.on('GET', '/notifications', { body: { success: true, data: [] } });
+    await act(async () => refresher().props.onRefresh());
     expect(screen.getByText('No notifications found')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('Error fetching notifications:', expect.anything());
+    backend.on('GET', '/notifications', { body: { success: true, data: live } });
+    await act(async () => refresher().props.onRefresh());
+    expect(shownIds()).toEqual(['ccc', 'bb', 'a']);
+  });
+});
+
+describe('a failed fetch of the other view', () => {
+  it('never shows the live rows under "Deleted": its failure state, or what it last held of the deleted list', async () => {
+    backend.on('GET', '/notifications/deleted', { status: 502, body: '<html>Bad Gateway</html>' });
+    await openCentre();
+    await openDeletedView();
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select All' })).toBeNull();
+
+    // Once the deleted list has come, a later failure keeps it, and still no live row.
+    backend.on('GET', '/notifications/deleted', { body: { success: true, data: deleted } });
+    await press('Try Again');
+    await act(async () => {});
+    expect(shownIds()).toEqual(['zzz', 'yy', 'x']);
+    await press('Back to notifications');
+    await act(async () => {});
+    backend.on('GET', '/notifications/deleted', 'network-error');
+    await openDeletedView();
+    expect(shownIds()).toEqual(['zzz', 'yy', 'x']);
+  });
+
+  it('going back to the live view after a failed live fetch shows its failure, not the deleted rows', async () => {
+    await openCentre();
+    await openDeletedView();
+    backend.on('GET', '/notifications', 'network-error');
+    await press('Back to notifications');
+    await act(async () => {});
+    // The live list held from the first fetch stands; the deleted rows never do.
+    expect(shownIds()).toEqual(['ccc', 'bb', 'a']);
+  });
+
+  it('a long press in "Deleted" can only ask about a deleted row', async () => {
+    backend.on('GET', '/notifications/deleted', 'network-error');
+    await openCentre();
+    await openDeletedView();
+    expect(screen.queryByTestId('notification-a')).toBeNull();
+    backend.on('GET', '/notifications/deleted', { body: { success: true, data: deleted } });
+    await press('Try Again');
+    await act(async () => {});
+    await act(async () => fireEvent(rowOf('x'), 'longPress'));
+    expect(dialogs.mock.lastCall![0]).toBe('Permanent Delete');
+    backend.on('DELETE', '/notifications/permanent/x', { body: { success: true } });
+    await answerDialog('Delete Forever');
+    expect(backend.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/notifications/permanent/x']);
   });
 });
 

@@ -9,6 +9,8 @@ import type { AppNotification } from '@/core/records';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { showSystemDialog } from '@/platform/systemDialog';
 import { perScale, useFontScale } from '@/shell/fontScale';
+import { OfflineBar } from '@/shell/frame';
+import { LoadFailure } from '@/shell/LoadFailure';
 import { useColors, useTheme } from '@/shell/theme';
 
 import { emptyText } from './centreRules';
@@ -113,6 +115,7 @@ export function NotificationsPage() {
         onSettings={() => setSettingsOpen(true)}
         onFilter={centre.setFilter}
       />
+      <OfflineBar />
       {deletedView && shown.length > 0 ? (
         <SelectionBar
           allSelected={selection.size === shown.length}
@@ -126,12 +129,8 @@ export function NotificationsPage() {
         <View style={styles.centred}>
           <ActivityIndicator testID="notifications-loading" size="large" color={colors.accent} />
         </View>
-      ) : shown.length === 0 ? (
-        <View style={styles.centred}>
-          <Ionicons name={deletedView ? 'trash-bin-outline' : 'notifications-off-outline'} size={56} color={colors.textSecondary} />
-          <Text style={[styles.empty, { color: colors.textSecondary }]}>{emptyText(deletedView)}</Text>
-        </View>
       ) : (
+        // The empty and failure states stand inside the list, so a pull refreshes them too.
         <FlatList
           testID="notification-list"
           data={shown}
@@ -142,7 +141,17 @@ export function NotificationsPage() {
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={5}
-          contentContainerStyle={styles.listEnd}
+          contentContainerStyle={shown.length === 0 ? styles.emptyEnd : styles.listEnd}
+          ListEmptyComponent={
+            centre.failed ? (
+              <LoadFailure onRetry={centre.retry} />
+            ) : (
+              <View style={styles.centred}>
+                <Ionicons name={deletedView ? 'trash-bin-outline' : 'notifications-off-outline'} size={56} color={colors.textSecondary} />
+                <Text style={[styles.empty, { color: colors.textSecondary }]}>{emptyText(deletedView)}</Text>
+              </View>
+            )
+          }
           refreshControl={<PullToRefresh refreshing={centre.refreshing} onRefresh={centre.refresh} tintColor={colors.accent} />}
         />
       )}
@@ -158,4 +167,6 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16 },
   // Room under the last row for the bottom bar.
   listEnd: { paddingBottom: 100 },
+  // An empty or failed list fills the area, so its state sits in the middle and can be pulled.
+  emptyEnd: { flexGrow: 1 },
 });

@@ -7,6 +7,7 @@ import type { UserProfile } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
+import { network } from '@/testing/network';
 import { pictureOnPhone, savedJpegs } from '@/testing/phonePictures';
 import { settingsRoutes } from '@/testing/routes/settings';
 
@@ -99,6 +100,22 @@ describe('the profile', () => {
     expect(rowValue('Phone')).toBe('N/A');
     expect(rowValue('Address')).toBe('No address added yet');
     expect(avatarSource()).toEqual({ testUri: expect.stringContaining('assets/images/default_avatar.png') });
+  });
+
+  it('after a failed fetch, the profile comes when the connection returns; a second failure asks nothing', async () => {
+    await store.set(StoreKeys.userToken, 'tok-1');
+    backend.on('GET', '/auth/me', 'network-error');
+    await openSettings();
+    await press('OK');
+    await act(async () => network.__setState({ isConnected: false, isInternetReachable: false }));
+    await act(async () => network.__setState({ isConnected: true, isInternetReachable: true }));
+    expect(backend.calls('/auth/me')).toHaveLength(2);
+    expect(screen.queryByText('Could not load profile details.')).toBeNull();
+    await signedIn();
+    await act(async () => network.__setState({ isConnected: false, isInternetReachable: false }));
+    await act(async () => network.__setState({ isConnected: true, isInternetReachable: true }));
+    expect(screen.getByTestId('profile-name').props.children).toBe('Ravi Kumar');
+    expect(backend.calls('/auth/me')).toHaveLength(3);
   });
 
   it('a reply with success false shows the fallbacks without a dialog', async () => {

@@ -11,6 +11,7 @@ import { pickSquarePicture } from '@/platform/imagePicker';
 import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { useRetryWhenOnline } from '@/shell/connection';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -32,6 +33,11 @@ export function SettingsPage() {
   // Replies that land after the screen has closed are dropped.
   const openRef = useAlive();
 
+  const [failed, setFailed] = useState(false);
+  // Bumped to fetch again, without the dialog, when the connection returns after a failure.
+  const [attempt, setAttempt] = useState(0);
+  useRetryWhenOnline(failed, () => setAttempt((n) => n + 1));
+
   useEffect(() => {
     void (async function fetchProfile() {
       try {
@@ -44,17 +50,22 @@ export function SettingsPage() {
           return;
         }
         const reply = await fetchMe();
-        if (openRef.current && reply?.success) setProfile(reply.profile ?? null);
+        if (!openRef.current) return;
+        setFailed(false);
+        if (reply?.success) setProfile(reply.profile ?? null);
       } catch (error) {
         log.error('Failed to fetch profile', error);
-        if (openRef.current) showAlert('Error', 'Could not load profile details.');
+        if (!openRef.current) return;
+        // Said once: a fetch again after the connection's return that fails too stays quiet.
+        if (attempt === 0) showAlert('Error', 'Could not load profile details.');
+        setFailed(true);
       } finally {
         if (openRef.current) setLoading(false);
       }
     })();
-    // Fetched once per opening of the screen.
+    // Fetched once per opening of the screen, and again only after a failure, when the connection returns.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const pickImage = useCallback(async () => {
     try {

@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
+import { LOAD_FAILED } from '@/shell/LoadFailure';
+import { failed, field, hostileAnswer, isPlainObject, junk, listOf, succeeded, wire, wireText } from '@/testing/hostileReplies';
 import { MAX_VALUE_BYTES, utf8ByteLength } from '@/platform/keyValueStore';
 import { servicesLayout } from '@/testing/servicesLayout';
 import { checkScreenAgainstHostileReplies, shownAlert } from '@/testing/hostileScreen';
@@ -29,7 +30,7 @@ describe.each([
   ['without a kept list', null],
   ['with a kept list', kept],
 ])('%s', (_case, cache) => {
-  it('shows the list received, or keeps what it had, and never an error', async () => {
+  it('shows the list received, keeps what it had, or says it could not load, and never an error', async () => {
     await checkScreenAgainstHostileReplies({
       routes,
       url: '/dashboard',
@@ -53,7 +54,11 @@ describe.each([
         const expected = serialsOf(fresh ? received : (cache ?? []));
         expect(shownSerials()).toEqual(expected);
         expect(screen.queryByLabelText('Loading claims')).toBeNull();
-        if (expected.length === 0) expect(screen.getByText('No Claims Found')).toBeOnTheScreen();
+        // With nothing kept, a failure says so; it never reads as an empty list.
+        const couldNotLoad = failed(claims) && !cache;
+        if (couldNotLoad) expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+        else if (expected.length === 0) expect(screen.getByText('No Claims Found')).toBeOnTheScreen();
+        if (couldNotLoad) expect(screen.queryByText('No Claims Found')).toBeNull();
         const stored = await store.get(StoreKeys.cachedWarrantyClaims);
         const kept = stored === null ? null : (JSON.parse(stored) as unknown[]);
         if (!fresh || kept === null) expect(kept).toEqual(fresh ? received : cache);

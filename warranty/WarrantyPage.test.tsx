@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
+import { LOAD_FAILED } from '@/shell/LoadFailure';
+import { network } from '@/testing/network';
 import { servicesLayout } from '@/testing/servicesLayout';
 
 import { WarrantyPage } from './WarrantyPage';
@@ -163,12 +165,34 @@ describe('loading the list', () => {
     },
   );
 
-  it('without a cache, a failing backend ends on "No Claims Found" and writes nothing', async () => {
-    backend.on('GET', '/warranty-claims', 'network-error');
+  it.each([
+    ['a failure', 'network-error' as Answer],
+    ['an error status', { status: 502, body: '<html>Bad Gateway</html>' } as Answer],
+  ])('without a cache, %s says it could not load (never "No Claims Found") and writes nothing; "Try Again" loads', async (_case, answer) => {
+    backend.on('GET', '/warranty-claims', answer);
     await openList();
     expect(spinner()).toBeNull();
-    expect(screen.getByText('No Claims Found')).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('No Claims Found')).toBeNull();
     expect(await cachedText()).toBeNull();
+
+    backend.on('GET', '/warranty-claims', { body: { success: true, data: fresh } });
+    await press('Try Again');
+    expect(serials()).toHaveLength(5);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('a quiet fetch that failed while offline runs again when the connection returns, and the fresh list replaces the cache', async () => {
+    await store.set(StoreKeys.cachedWarrantyClaims, JSON.stringify(cached));
+    backend.on('GET', '/warranty-claims', 'network-error');
+    await openList();
+    expect(serials()).toEqual(['Serial Number: CACHED-1']);
+    backend.on('GET', '/warranty-claims', { body: { success: true, data: fresh } });
+    await act(async () => network.__setState({ isConnected: false, isInternetReachable: false }));
+    await act(async () => network.__setState({ isConnected: true, isInternetReachable: true }));
+    await act(async () => {});
+    expect(serials()).toHaveLength(5);
+    expect(backend.calls('/warranty-claims')).toHaveLength(2);
   });
 });
 

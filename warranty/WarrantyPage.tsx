@@ -2,14 +2,16 @@
 // each claim, its dispatch and a new claim. The last list received is kept on the phone and shown
 // at once on the next opening, then replaced quietly by a fresh one.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchClaims } from '@/core/endpoints';
 import type { WarrantyClaim } from '@/core/records';
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
+import { useRetryWhenOnline } from '@/shell/connection';
 import { perScale, useFontScale } from '@/shell/fontScale';
+import { LoadFailure } from '@/shell/LoadFailure';
 import { textParams } from '@/shell/routeParams';
 import { Deferred } from '@/shell/tabs';
 import { useColors, useTheme } from '@/shell/theme';
@@ -48,45 +50,60 @@ export function WarrantyPage() {
   const colors = useColors();
   const { isDarkMode } = useTheme();
   const fontScale = useFontScale();
-  const alive = useAlive();
+  const aliveRef = useAlive();
   const [list, setList] = useState<ClaimList>(EMPTY_LIST);
   const [loading, setLoading] = useState(true);
   const [searchText, setSearchText] = useState('');
   const [activeFilter, setActiveFilter] = useState(ALL);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [selectedClaim, setSelectedClaim] = useState<WarrantyClaim | null>(null);
-  useEffect(() => {
-    /** `shown` is the stored text of the list on screen: a fresh list just like it changes nothing. */
-    async function fetchClaimList(shown: string | null) {
-      if (shown === null) setLoading(true);
-      try {
-        const reply = await fetchClaims();
-        if (!alive.current || !reply.success) return;
-        // Written out only to be compared with a list on screen; the cache writes its own text.
-        const fresh = shown === null ? undefined : JSON.stringify(reply.raw);
-        if (fresh === shown) return;
-        setList(claimList(reply.raw));
-        // Not waited for: the list is on screen whether or not the phone keeps it.
-        void writeCachedClaims(reply.raw, fresh);
-      } catch (error) {
-        log.error('Failed to fetch claims:', error);
-      } finally {
-        if (alive.current) setLoading(false);
-      }
-    }
+  // Whether a list is on screen (from the cache or a reply), and the stored text of the cached one:
+  // a fresh list just like it changes nothing.
+  const [hasList, setHasList] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const onScreen = useRef<{ text: string | undefined } | null>(null);
 
+  /** Quiet while a list is on screen; with the spinner otherwise. */
+  const fetchClaimList = useCallback(async () => {
+    const shown = onScreen.current;
+    if (!shown) setLoading(true);
+    try {
+      const reply = await fetchClaims();
+      if (!aliveRef.current) return;
+      setFailed(false);
+      if (!reply.success) return;
+      // Written out only to be compared with a cached list on screen; the cache writes its own text.
+      const fresh = shown?.text === undefined ? undefined : JSON.stringify(reply.raw);
+      if (fresh !== undefined && fresh === shown?.text) return;
+      onScreen.current = { text: fresh };
+      setList(claimList(reply.raw));
+      setHasList(true);
+      // Not waited for: the list is on screen whether or not the phone keeps it.
+      void writeCachedClaims(reply.raw, fresh);
+    } catch (error) {
+      log.error('Failed to fetch claims:', error);
+      if (aliveRef.current) setFailed(true);
+    } finally {
+      if (aliveRef.current) setLoading(false);
+    }
+  }, [aliveRef]);
+
+  useEffect(() => {
     void (async () => {
       const cached = await readCachedClaims();
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       if (cached) {
+        onScreen.current = { text: cached.text };
         setList(cached.list);
+        setHasList(true);
         setLoading(false);
       }
-      // Quiet when the cache gave a list.
-      await fetchClaimList(cached?.text ?? null);
+      await fetchClaimList();
     })();
-    // Fetched once per creation of the page: returning from another screen builds it anew.
-  }, [alive]);
+    // Fetched once per creation of the page (returning from another screen builds it anew), and
+    // again only after a failure: by "Try Again" or when the connection returns.
+  }, [aliveRef, fetchClaimList]);
+  useRetryWhenOnline(failed, () => void fetchClaimList());
 
   const shown = useShownClaims(list.claims, searchText, activeFilter);
 
@@ -166,6 +183,9 @@ export function WarrantyPage() {
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading claims" />
         </View>
+      ) : failed && !hasList ? (
+        // Without a list to show, a failure must not read as "No Claims Found".
+        <LoadFailure onRetry={() => void fetchClaimList()} />
       ) : (
         <Deferred>{listView}</Deferred>
       )}

@@ -27,7 +27,7 @@ it('shows the profile and the dot only from replies that count, and keeps its pl
       const profile = field(me, 'data');
       const name = succeeded(me)
         ? (isPlainObject(profile) && [wireText(profile.name), wireText(profile.businessName)].find((n) => !!n)) || 'User'
-        : 'Loading...';
+        : 'User';
       expect(screen.getByTestId('header-name').props.children).toBe(name.toUpperCase());
 
       // A failed profile call skips the notifications; every entry counts, with or without an id, and only `true` reads as read.

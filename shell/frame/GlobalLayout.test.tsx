@@ -9,9 +9,11 @@ import { eventChannel } from '@/platform/eventChannel';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import OutstandingRedirect from '@/routes/(main)/outstanding';
 import { MainTabs } from '@/shell/tabs';
+import { network } from '@/testing/network';
 import { servicesLayout } from '@/testing/servicesLayout';
 
 import { MainLayout } from './MainLayout';
+import { OFFLINE_TEXT } from './OfflineBar';
 
 const HomePage = () => <Text>home page</Text>;
 const screenOf = (name: string) =>
@@ -86,19 +88,35 @@ const selectedTab = () =>
 const menuIsOpen = () => screen.queryByTestId('menu-row-Orders') !== null;
 
 describe('the header', () => {
-  it('shows "Loading..." in capitals until a profile fetch succeeds, then the name in capitals', async () => {
+  it('shows "Loading..." in capitals while the first profile fetch runs, then the name in capitals', async () => {
     await store.set(StoreKeys.userToken, 'tok-1');
-    backend.on('GET', '/auth/me', { status: 500, body: { success: false } });
+    backend.on('GET', '/auth/me', () => new Promise(() => {}));
     await open('/dashboard');
     expect(screen.getByTestId('header-name').props.children).toBe('LOADING...');
-    expect(errors).toHaveBeenCalledWith('Error fetching user profile or notifications:', expect.anything());
-    expect(backend.calls('/notifications')).toHaveLength(0);
 
     await signedIn();
     await go('/settings');
     await go('/dashboard');
     expect(screen.getByTestId('header-name').props.children).toBe('RAVI KUMAR');
     expect(screen.getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/)).toBeTruthy();
+  });
+
+  it('a failed first fetch ends "Loading..." and the connection\'s return fetches again', async () => {
+    await store.set(StoreKeys.userToken, 'tok-1');
+    backend.on('GET', '/auth/me', { status: 500, body: { success: false } });
+    await open('/dashboard');
+    expect(screen.getByTestId('header-name').props.children).toBe('USER');
+    expect(errors).toHaveBeenCalledWith('Error fetching user profile or notifications:', expect.anything());
+    expect(backend.calls('/notifications')).toHaveLength(0);
+
+    await signedIn();
+    await act(async () => network.__setState({ isConnected: false, isInternetReachable: false }));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    await act(async () => network.__setState({ isConnected: true, isInternetReachable: true }));
+    await settle();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByTestId('header-name').props.children).toBe('RAVI KUMAR');
+    expect(backend.calls('/auth/me')).toHaveLength(2);
   });
 
   it('asks the backend nothing without a stored token', async () => {

@@ -13,6 +13,7 @@ import { useColors } from '@/shell/theme';
 
 import { backTarget, isDashboardPath, menuItems, nextVisitedPaths, type MenuItem } from './frameRules';
 import { Header } from './Header';
+import { OfflineBar } from './OfflineBar';
 import { SideMenu } from './SideMenu';
 import { useHeaderProfile } from './useHeaderProfile';
 import { useSideMenu } from './useSideMenu';
@@ -68,7 +69,10 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
       {/* While the side menu is open, what lies behind it is out of reach. */}
       <View style={styles.frame} {...outOfReach(isMenuOpen)}>
         {pathname === '/notifications' ? null : (
-          <Header pathname={pathname} tab={activeTabIndex} profile={profile} unreadCount={unreadCount} onBack={handleBackPress} />
+          <>
+            <Header pathname={pathname} tab={activeTabIndex} profile={profile} unreadCount={unreadCount} onBack={handleBackPress} />
+            <OfflineBar />
+          </>
         )}
         <View style={styles.content}>{children}</View>
         <BottomBar />

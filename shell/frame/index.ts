@@ -1,2 +1,3 @@
 export { GlobalLayout } from './GlobalLayout';
 export { MainLayout } from './MainLayout';
+export { OfflineBar } from './OfflineBar';

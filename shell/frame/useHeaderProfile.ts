@@ -7,6 +7,8 @@ import { fetchMe, fetchNotifications } from '@/core/endpoints';
 import { settings } from '@/core/settings';
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
+
+import { useRetryWhenOnline } from '../connection';
 import { useAlive } from '../useAlive';
 
 const builtInAvatar: ImageSourcePropType = require('@/assets/images/default_avatar.png');
@@ -26,15 +28,24 @@ export interface HeaderProfile {
   avatar: ImageSourcePropType;
 }
 
+const LOADING_NAME = 'Loading...';
+
 const first = (...values: (string | null | undefined)[]): string | undefined => values.find((v) => !!v) ?? undefined;
 
 export function useHeaderProfile(pathname: string) {
-  const [profile, setProfile] = useState<HeaderProfile>(() => ({ name: 'Loading...', phone: '...', avatar: defaultAvatar() }));
+  const [profile, setProfile] = useState<HeaderProfile>(() => ({ name: LOADING_NAME, phone: '...', avatar: defaultAvatar() }));
   const [unreadCount, setUnreadCount] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // Bumped to fetch again when the connection returns after a failure.
+  const [attempt, setAttempt] = useState(0);
   // Replies that land after the frame has closed are dropped; overlapping ones apply as they arrive.
   const shownRef = useAlive();
+  useRetryWhenOnline(failed, () => setAttempt((n) => n + 1));
 
   useEffect(() => {
+    // "Loading..." would stand for ever after a fetch that brought no profile: a name never fetched
+    // reads as the generic one instead.
+    const endLoading = () => setProfile((p) => (p.name === LOADING_NAME ? { ...p, name: 'User', phone: '' } : p));
     void (async () => {
       try {
         const customAvatar = await store.get(StoreKeys.customAvatar);
@@ -49,14 +60,18 @@ export function useHeaderProfile(pathname: string) {
             phone: p?.phoneNumber ?? '',
             avatar: picture ? { uri: picture } : defaultAvatar(),
           });
-        }
+        } else if (shownRef.current) endLoading();
         const list = await fetchNotifications();
         if (list?.success && shownRef.current) setUnreadCount(list.unreadCount);
+        if (shownRef.current) setFailed(false);
       } catch (error) {
         log.error('Error fetching user profile or notifications:', error);
+        if (!shownRef.current) return;
+        setFailed(true);
+        endLoading();
       }
     })();
-  }, [pathname, shownRef]);
+  }, [pathname, shownRef, attempt]);
 
   return { profile, unreadCount };
 }

@@ -32,6 +32,9 @@ const light = {
   barGlyph: '#a3a3a3',
   barCentre: '#000000',
   barNotch: '#ffffff',
+  /** The thin bar under the header that says the phone is offline. */
+  noticeGround: '#334155',
+  noticeText: '#f8fafc',
 
   // The in-app dialog and snackbar.
   alertBox: '#ffffff',
@@ -101,6 +104,8 @@ const dark = {
   barGlyph: '#64748b',
   barCentre: '#3b82f6',
   barNotch: '#06071b',
+  noticeGround: '#1e293b',
+  noticeText: '#e2e8f0',
 
   alertBox: '#1e293b',
   alertBorder: '#334155',

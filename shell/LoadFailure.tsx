@@ -1,0 +1,62 @@
+// What a screen shows when its data could not be loaded: the failure said as a failure, never as
+// an empty list or a zero, and a way to try again. `line` is the form that sits under content the
+// screen still shows (a card whose figures could not be refreshed).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fixedColors, useColors } from '@/shell/theme';
+
+export const LOAD_FAILED = "Couldn't load. Check your connection.";
+
+interface Props {
+  onRetry: () => void;
+  /** The statement; a screen that names what failed may give its own. */
+  title?: string;
+  /** A second, smaller line under the title. */
+  line?: string;
+  /** A one-line form under other content, instead of a centred block. */
+  form?: 'block' | 'line';
+  testID?: string;
+}
+
+export function LoadFailure({ onRetry, title = LOAD_FAILED, line, form = 'block', testID = 'load-failure' }: Props) {
+  const colors = useColors();
+  if (form === 'line') {
+    return (
+      <View testID={testID} style={styles.lineRow}>
+        <Ionicons name="cloud-offline-outline" size={16} color={colors.textSecondary} aria-hidden />
+        <Text style={[styles.lineText, { color: colors.textSecondary }]}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={onRetry} hitSlop={8}>
+          <Text style={[styles.lineButton, { color: colors.accent }]}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.centred}>
+      <Ionicons name="cloud-offline-outline" size={56} color={colors.textSecondary} aria-hidden />
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      {line ? <Text style={[styles.line, { color: colors.textSecondary }]}>{line}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, { backgroundColor: colors.accent }, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  line: { fontSize: 14, textAlign: 'center' },
+  button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
+  buttonText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, flexWrap: 'wrap' },
+  lineText: { fontSize: 13, flexShrink: 1 },
+  lineButton: { fontSize: 13, fontWeight: '700' },
+});

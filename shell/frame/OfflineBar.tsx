@@ -1,0 +1,25 @@
+// A thin bar under the header while the phone reports no connection; it goes when the connection
+// returns. Screens that draw their own header put it under theirs.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useOnline } from '@/shell/connection';
+import { useColors } from '@/shell/theme';
+
+export const OFFLINE_TEXT = 'No internet connection';
+
+export function OfflineBar() {
+  const colors = useColors();
+  if (useOnline()) return null;
+  return (
+    <View testID="offline-bar" role="status" accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: colors.noticeGround }]}>
+      <Ionicons name="cloud-offline-outline" size={14} color={colors.noticeText} aria-hidden />
+      <Text style={[styles.text, { color: colors.noticeText }]}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 4, paddingHorizontal: 12 },
+  text: { fontSize: 12, fontWeight: '600' },
+});
