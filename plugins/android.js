@@ -4,7 +4,7 @@ const { MESSAGE_CHANNEL_ID } = require('../platform/messageChannel');
 const { accent, startGround } = require('../shell/theme/launchColors');
 
 // What the app uses at run time (each is explained in the README, Android app).
-const permissions = ['POST_NOTIFICATIONS'];
+const permissions = ['POST_NOTIFICATIONS', 'ACCESS_NETWORK_STATE'];
 
 // Asked for by the template or merged from a library's own manifest, yet used by no screen: the
 // photo library is read through the system's photo picker, which needs no permission. Each gets a
@@ -18,6 +18,8 @@ const blockedPermissions = [
   'android.permission.VIBRATE',
   // Restores scheduled notifications after a restart; the app schedules none.
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // expo-network asks for it to name the Wi-Fi's address; the app only asks whether it is online.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 const adaptiveIcon = {

@@ -65,14 +65,14 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('without a push configuration', () => {
-  it('asks for the internet and notifications only, and removes every other permission, merged ones included', () => {
+  it('asks for the internet, the network state and notifications only, and removes every other permission, merged ones included', () => {
     const entries = [...out.manifest.matchAll(/<uses-permission android:name="([^"]+)"( tools:node="remove")?\/>/g)];
     const kept = entries.filter((m) => !m[2]).map((m) => m[1]);
     const removed = entries.filter((m) => m[2]).map((m) => m[1]);
-    expect(kept).toEqual(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
+    expect(kept.sort()).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
     expect(removed).toEqual(
       expect.arrayContaining(
-        ['CAMERA', 'RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'RECEIVE_BOOT_COMPLETED'].map(
+        ['CAMERA', 'RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'ACCESS_WIFI_STATE'].map(
           (p) => `android.permission.${p}`,
         ),
       ),
