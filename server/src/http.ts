@@ -1,7 +1,8 @@
-// What every route shares: the context, the error reply, body field reading and the bearer check.
+// What every route shares: the context, body field reading and the bearer check.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Account, admitsRole, roleRefusal, sessionForToken } from './accounts.js';
+import { ApiError } from './apiError.js';
 import type { Db } from './db.js';
 import type { SignInLimits } from './signInLimits.js';
 import type { UploadGate, UploadLimits } from './uploadGate.js';
@@ -32,18 +33,6 @@ export interface Context {
 declare module 'fastify' {
   interface FastifyRequest {
     account?: Account;
-  }
-}
-
-/** A refusal with its status and message; the error handler turns it into the envelope. */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly extra: Record<string, unknown> = {},
-    readonly headers: Record<string, string> = {},
-  ) {
-    super(message);
   }
 }
 

@@ -8,7 +8,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { removeExpiredSessions } from './accounts.js';
-import { ApiError, type Context } from './http.js';
+import { ApiError } from './apiError.js';
+import { type Context } from './http.js';
 import { authRoutes } from './routes/auth.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { claimRoutes } from './routes/claims.js';

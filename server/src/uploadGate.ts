@@ -1,6 +1,6 @@
 // How many uploads may stream in at once, for one account and for the whole server, so a burst of
 // big pictures cannot take every connection, the disk's bandwidth or the room in the uploads folder.
-import { ApiError } from './http.js';
+import { ApiError } from './apiError.js';
 
 export interface UploadLimits {
   /** Uploads one account may have under way at once. */

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { documentFile, outstandingRecords, productDocuments, searchProducts } from '../catalogue.js';
-import { ApiError, authenticate, caller, type Context } from '../http.js';
+import { ApiError } from '../apiError.js';
+import { authenticate, caller, type Context } from '../http.js';
 
 export const safeName = /^[A-Za-z0-9_.-]+$/;
 

@@ -12,7 +12,8 @@ import {
   recordDispatch,
   statusLogs,
 } from '../claims.js';
-import { ApiError, authenticate, caller, type Context } from '../http.js';
+import { ApiError } from '../apiError.js';
+import { authenticate, caller, type Context } from '../http.js';
 import {
   type KeptPicture,
   maxFieldBytes,

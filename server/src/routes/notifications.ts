@@ -2,7 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { setDeviceToken } from '../accounts.js';
-import { ApiError, authenticate, caller, type Context, textField } from '../http.js';
+import { ApiError } from '../apiError.js';
+import { authenticate, caller, type Context, textField } from '../http.js';
 import { deleteForGood, listNotifications, markRead, moveToDeleted } from '../notifications.js';
 
 function idParam(req: FastifyRequest): string {
