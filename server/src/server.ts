@@ -9,7 +9,7 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 
 import { removeExpiredSessions } from './accounts.js';
 import { ApiError } from './apiError.js';
-import { type Context } from './http.js';
+import type { Context } from './http.js';
 import { authRoutes } from './routes/auth.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { claimRoutes } from './routes/claims.js';
