@@ -113,6 +113,13 @@ export function insertClaim(
   return id;
 }
 
+/** Claims one account may file; the bulk claims of the admin command are not held to it. */
+export const maxClaimsPerAccount = 10_000;
+
+export function claimCount(db: Db, accountId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM claims WHERE account_id = ?').get(accountId) as { n: number }).n;
+}
+
 /** The account's claims, newest first; ties keep the order in which they were filed. */
 export function listClaims(db: Db, accountId: string): Record<string, unknown>[] {
   const rows = db

@@ -5,6 +5,7 @@ import { type Account, admitsRole, roleRefusal, sessionForToken } from './accoun
 import { ApiError } from './apiError.js';
 import type { Db } from './db.js';
 import type { SignInLimits } from './signInLimits.js';
+import { checkLength, jsonTextLimits } from './textLimits.js';
 import type { UploadGate, UploadLimits } from './uploadGate.js';
 import type { Clock } from './util.js';
 
@@ -36,11 +37,18 @@ declare module 'fastify' {
   }
 }
 
-/** A text field of a JSON body, or undefined when the body or field is missing or not text. */
+/**
+ * A text field of a JSON body (or of the query), or undefined when the body or field is missing or
+ * not text; refused with 413 when it is longer than its limit in `jsonTextLimits`. A field
+ * without one there is checked by its route.
+ */
 export function textField(body: unknown, name: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const limit = (jsonTextLimits as Record<string, number>)[name];
+  if (limit !== undefined) checkLength(name, value, limit);
+  return value;
 }
 
 function bearerToken(req: FastifyRequest): string {

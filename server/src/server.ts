@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 
 import { removeExpiredSessions } from './accounts.js';
 import { ApiError } from './apiError.js';
+import { type BodyRate, defaultBodyRate, watchBodyRates } from './bodyRate.js';
 import type { Context } from './http.js';
 import { authRoutes } from './routes/auth.js';
 import { catalogueRoutes } from './routes/catalogue.js';
@@ -18,7 +19,8 @@ import { pictureRoutes } from './routes/pictures.js';
 import { openSeededDb } from './seed.js';
 import { SignInLimits } from './signInLimits.js';
 import { defaultUploadLimits, UploadGate, type UploadLimits } from './uploadGate.js';
-import { maxFieldBytes, maxUploadBytes, pictureTooLarge, removePartialUploads } from './uploads.js';
+import { maxTextPartBytes } from './textLimits.js';
+import { maxUploadBytes, pictureTooLarge, removePartialUploads } from './uploads.js';
 import { type Clock, systemClock } from './util.js';
 
 export interface ServerOptions {
@@ -45,6 +47,8 @@ export interface ServerOptions {
   sessionSweepMs?: number;
   /** On close, how long open requests may run before their connections are cut. */
   closeGraceMs?: number;
+  /** The least rate at which a body must keep arriving; the defaults unless set. */
+  bodyRate?: Partial<BodyRate>;
 }
 
 const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
@@ -179,6 +183,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     frameworkErrors: sendError,
   });
   watchIdleConnections(app.server);
+  const rates = watchBodyRates(app.server, { ...defaultBodyRate, ...options.bodyRate }, (req, res) => {
+    if (res.headersSent) req.socket.destroy();
+    else replyAndClose(req.socket, 408, 'The request body is arriving too slowly');
+  });
   app.setErrorHandler(sendError);
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ success: false, message: `No route ${req.method} ${req.url}` }));
   // One line per request; the URL never holds a secret (tokens travel in the header only).
@@ -191,7 +199,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: maxFieldBytes } });
+  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: maxTextPartBytes } });
   await app.register(
     async (api) => {
       authRoutes(api, ctx);
@@ -222,6 +230,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     close: async () => {
       // Open requests may finish within the grace time; then their connections are cut.
       clearInterval(sweeper);
+      rates.stop();
       const cut = setTimeout(() => app.server.closeAllConnections(), options.closeGraceMs ?? 3000);
       try {
         await app.close();

@@ -44,7 +44,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/notifications/save-token', { onRequest }, async (req) => {
     const token = textField(req.body, 'token')?.trim();
-    if (!token || token.length > 4096) throw new ApiError(400, 'token is required');
+    if (!token) throw new ApiError(400, 'token is required');
     setDeviceToken(ctx.db, caller(req).id, token);
     return { success: true, message: 'Token saved' };
   });
