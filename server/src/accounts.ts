@@ -192,6 +192,13 @@ function sameCode(expected: string, given: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** Removes the codes that can no longer sign in: used, spent by wrong tries, or expired. */
+export function removeDeadCodes(db: Db, now: Date): number {
+  return db
+    .prepare('DELETE FROM otps WHERE spent = 1 OR failed_attempts >= ? OR expires_at < ?')
+    .run(otpMaxFailures, now.getTime()).changes;
+}
+
 export function latestOtp(db: Db, phone: string): { code: string; expiresAt: Date; usable: boolean } | undefined {
   const row = db.prepare('SELECT * FROM otps WHERE phone = ? ORDER BY created_at DESC, rowid DESC LIMIT 1').get(phone) as
     | OtpRow

@@ -1,15 +1,14 @@
 // Builds and starts the development backend: the API under /api/v1 and the catalogue pictures at the root.
-import { type IncomingMessage, type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
-import type { Duplex } from 'node:stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { removeExpiredSessions } from './accounts.js';
+import { removeDeadCodes, removeExpiredSessions } from './accounts.js';
 import { ApiError } from './apiError.js';
 import { type BodyRate, defaultBodyRate, watchBodyRates } from './bodyRate.js';
+import { onClientError, replyAndClose, watchConnections } from './connections.js';
 import type { Context } from './http.js';
 import { authRoutes } from './routes/auth.js';
 import { catalogueRoutes } from './routes/catalogue.js';
@@ -82,49 +81,6 @@ function errorReply(error: FastifyError): { status: number; message: string } {
   return { status, message: status >= 500 ? 'Internal server error' : error.message };
 }
 
-/** Replies to what the HTTP parser refuses before any route sees it, in the same envelope. */
-function clientErrorReply(error: NodeJS.ErrnoException): [status: number, message: string] {
-  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'Request timed out'];
-  if (error.code === 'HPE_HEADER_OVERFLOW') return [431, 'Request headers are too large'];
-  return [400, 'Malformed request'];
-}
-
-/** Answers on the bare connection, for a request no route will answer, and closes it. */
-function replyAndClose(socket: Duplex, status: number, message: string): void {
-  if (socket.writable) {
-    const body = JSON.stringify({ success: false, message });
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
-  socket.destroy();
-}
-
-function onClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  replyAndClose(socket, ...clientErrorReply(error));
-}
-
-/**
- * Cuts a connection that has been quiet for the idle time, unless the quiet is this server's own:
- * a request whose body stopped coming gets 408, while one that is complete and still being worked
- * on is left alone. A request that is slow but moving never goes quiet, however long it takes.
- */
-function watchIdleConnections(server: Server): void {
-  const current = new WeakMap<Duplex, { req: IncomingMessage; res: ServerResponse }>();
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => current.set(req.socket, { req, res }));
-  server.on('timeout', (socket: Duplex) => {
-    const exchange = current.get(socket);
-    if (exchange && !exchange.res.headersSent) {
-      if (exchange.req.complete) return;
-      return replyAndClose(socket, 408, 'Request timed out');
-    }
-    // Idle between requests, a body that stopped after the reply, or a reply the client stopped reading.
-    socket.destroy();
-  });
-}
-
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const clock = options.clock ?? systemClock;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -136,7 +92,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   removePartialUploads(uploadsDir);
   const uploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
   const sessionLifetimeMs = options.sessionLifetimeMs ?? defaultSessionLifetimeMs;
-  const sweepSessions = () => removeExpiredSessions(db, clock(), sessionLifetimeMs);
+  const sweepSessions = () => {
+    removeExpiredSessions(db, clock(), sessionLifetimeMs);
+    removeDeadCodes(db, clock());
+  };
   sweepSessions();
 
   let origin = '';
@@ -182,7 +141,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     clientErrorHandler: onClientError,
     frameworkErrors: sendError,
   });
-  watchIdleConnections(app.server);
+  const connections = watchConnections(app.server);
   const rates = watchBodyRates(app.server, { ...defaultBodyRate, ...options.bodyRate }, (req, res) => {
     if (res.headersSent) req.socket.destroy();
     else replyAndClose(req.socket, 408, 'The request body is arriving too slowly');
@@ -231,11 +190,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       // Open requests may finish within the grace time; then their connections are cut.
       clearInterval(sweeper);
       rates.stop();
-      const cut = setTimeout(() => app.server.closeAllConnections(), options.closeGraceMs ?? 3000);
+      const cut = setTimeout(() => {
+        connections.cutUnanswered();
+        app.server.closeAllConnections();
+      }, options.closeGraceMs ?? 3000);
       try {
         await app.close();
       } finally {
         clearTimeout(cut);
+        // The routes of cut uploads remove their own files; what a route had no turn to remove goes here.
+        await new Promise((r) => setImmediate(r));
+        removePartialUploads(uploadsDir);
         db.close();
       }
     },
