@@ -369,7 +369,7 @@ describe('sessions', () => {
     }
   });
 
-  it('leave the sign-in codes that can no longer sign in to the same sweep: used, spent by wrong tries, expired', async () => {
+  it('are swept together with the sign-in codes that can no longer sign in: used, spent by wrong tries, expired', async () => {
     const own = await startTestBackend({ server: { sessionSweepMs: 50 } });
     const codes = () => {
       const db = new Database(join(own.dataDir, 'backend.sqlite'), { readonly: true });

@@ -1,5 +1,6 @@
 // Warranty claims, their status logs, and the stage-to-stage moves that the manufacturer makes.
 import type { Db } from './db.js';
+import { keysetPages, type NextPage } from './listReply.js';
 import { newId } from './util.js';
 
 export interface ClaimForm {
@@ -126,6 +127,11 @@ export function listClaims(db: Db, accountId: string): Record<string, unknown>[]
     .prepare('SELECT * FROM claims WHERE account_id = ? ORDER BY created_at DESC, rowid DESC')
     .all(accountId) as ClaimRow[];
   return rows.map(toWire);
+}
+
+/** The account's claims as `listClaims` orders them, a page at a time, for the list reply. */
+export function claimPages(db: Db, accountId: string): NextPage {
+  return keysetPages<ClaimRow>(db, 'claims', 'account_id = ?', [accountId], toWire);
 }
 
 /** One claim of the account, or undefined when it does not exist or belongs to someone else. */

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Account, admitsRole, roleRefusal, sessionForToken } from './accounts.js';
 import { ApiError } from './apiError.js';
 import type { Db } from './db.js';
+import type { ReplyBudget } from './listReply.js';
 import type { SignInLimits } from './signInLimits.js';
 import { checkLength, jsonTextLimits } from './textLimits.js';
 import type { UploadGate, UploadLimits } from './uploadGate.js';
@@ -29,6 +30,8 @@ export interface Context {
   uploadLimits: UploadLimits;
   /** The uploads under way, held to `uploadLimits`. */
   uploadGate: UploadGate;
+  /** What the list replies may hold, all together, while they are written. */
+  replyBudget: ReplyBudget;
 }
 
 declare module 'fastify' {

@@ -10,6 +10,7 @@ import { ApiError } from './apiError.js';
 import { type BodyRate, defaultBodyRate, watchBodyRates } from './bodyRate.js';
 import { onClientError, replyAndClose, watchConnections } from './connections.js';
 import type { Context } from './http.js';
+import { ReplyBudget } from './listReply.js';
 import { authRoutes } from './routes/auth.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { claimRoutes } from './routes/claims.js';
@@ -46,6 +47,8 @@ export interface ServerOptions {
   sessionSweepMs?: number;
   /** On close, how long open requests may run before their connections are cut. */
   closeGraceMs?: number;
+  /** Bytes the list replies may hold at once while they are written, all together; 16 MiB unless set. */
+  listReplyBytes?: number;
   /** The least rate at which a body must keep arriving; the defaults unless set. */
   bodyRate?: Partial<BodyRate>;
 }
@@ -114,6 +117,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     signInLimits: options.devOtp === undefined ? new SignInLimits(clock) : undefined,
     uploadLimits,
     uploadGate: new UploadGate(uploadLimits),
+    replyBudget: new ReplyBudget(options.listReplyBytes ?? 16 * 1024 * 1024),
   };
 
   const idleTimeout = options.idleTimeoutMs ?? 30_000;

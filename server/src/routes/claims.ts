@@ -4,11 +4,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../apiError.js';
 import {
   claimCount,
+  claimPages,
   type ClaimForm,
   type DispatchDetails,
   dispatchableStatuses,
   insertClaim,
-  listClaims,
   maxClaimsPerAccount,
   ownedClaim,
   recordDispatch,
@@ -16,6 +16,7 @@ import {
 } from '../claims.js';
 import { type FormSpec, formError, keepForm, readForm } from '../forms.js';
 import { authenticate, caller, type Context } from '../http.js';
+import { jsonType, listReply } from '../listReply.js';
 import { claimTextLimits, dispatchTextLimits } from '../textLimits.js';
 import { isTenDigits } from '../util.js';
 
@@ -94,10 +95,9 @@ function idParam(req: FastifyRequest): string {
 export function claimRoutes(app: FastifyInstance, ctx: Context): void {
   const onRequest = authenticate(ctx);
 
-  app.get('/warranty-claims', { onRequest }, async (req) => ({
-    success: true,
-    data: listClaims(ctx.db, caller(req).id),
-  }));
+  app.get('/warranty-claims', { onRequest }, async (req, reply) =>
+    reply.type(jsonType).send(listReply(claimPages(ctx.db, caller(req).id), ctx.replyBudget, reply.raw)),
+  );
 
   app.get('/warranty-claims/:id/status-logs', { onRequest }, async (req) => {
     const id = idParam(req);

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { setDeviceToken } from '../accounts.js';
 import { ApiError } from '../apiError.js';
 import { authenticate, caller, type Context, textField } from '../http.js';
-import { deleteForGood, listNotifications, markRead, moveToDeleted } from '../notifications.js';
+import { jsonType, listReply } from '../listReply.js';
+import { deleteForGood, markRead, moveToDeleted, notificationPages } from '../notifications.js';
 
 function idParam(req: FastifyRequest): string {
   return (req.params as { id: string }).id;
@@ -17,15 +18,14 @@ function found(done: boolean): void {
 export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
   const onRequest = authenticate(ctx);
 
-  app.get('/notifications', { onRequest }, async (req) => ({
-    success: true,
-    data: listNotifications(ctx.db, caller(req).id, false),
-  }));
-
-  app.get('/notifications/deleted', { onRequest }, async (req) => ({
-    success: true,
-    data: listNotifications(ctx.db, caller(req).id, true),
-  }));
+  for (const [path, deleted] of [
+    ['/notifications', false],
+    ['/notifications/deleted', true],
+  ] as const) {
+    app.get(path, { onRequest }, async (req, reply) =>
+      reply.type(jsonType).send(listReply(notificationPages(ctx.db, caller(req).id, deleted), ctx.replyBudget, reply.raw)),
+    );
+  }
 
   app.put('/notifications/:id/read', { onRequest }, async (req) => {
     found(markRead(ctx.db, caller(req).id, idParam(req)));
