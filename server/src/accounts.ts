@@ -108,7 +108,7 @@ export function setDeactivated(db: Db, phone: string, deactivated: boolean): boo
     db.prepare('UPDATE accounts SET deactivated = ? WHERE id = ?').run(deactivated ? 1 : 0, row.id);
     if (!deactivated && row.deactivated === 1) db.prepare('DELETE FROM sessions WHERE account_id = ?').run(row.id);
     return true;
-  })();
+  }).immediate();
 }
 
 export function setProfileImage(db: Db, accountId: string, image: string): void {
@@ -147,7 +147,7 @@ export function issueOtp(db: Db, phone: string, now: Date, fixedCode?: string): 
       now.getTime() + otpLifetimeMs,
       now.getTime(),
     );
-  })();
+  }).immediate();
   return { sessionId, code };
 }
 
@@ -183,7 +183,7 @@ export function checkOtp(db: Db, phone: string, code: string, sessionId: string 
     }
     db.prepare('UPDATE otps SET spent = 1 WHERE session_id = ?').run(row.session_id);
     return 'ok';
-  })();
+  }).immediate();
 }
 
 function sameCode(expected: string, given: string): boolean {

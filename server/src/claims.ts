@@ -110,7 +110,7 @@ export function insertClaim(
       now.toISOString(),
     );
     addLog(db, id, { stepName: 'First Step', action: 'Pending', reason: '', remarks: 'Claim submitted by dealer' }, now);
-  })();
+  }).immediate();
   return id;
 }
 
@@ -231,7 +231,7 @@ export function recordDispatch(
       now,
     );
     return { ok: true as const };
-  })();
+  }).immediate();
 }
 
 interface Move {
@@ -299,17 +299,18 @@ export type AdvanceResult = { ok: true; from: string; to: string } | { ok: false
 
 /** Moves a claim one stage on (or onto its failure stage), writing the status and fitting log entries. */
 export function advanceClaim(db: Db, claimId: string, now: Date, fail = false): AdvanceResult {
-  const claim = claimById(db, claimId);
-  if (!claim) return { ok: false, message: `No claim with id ${claimId}` };
-  const options = moves[claim.status];
-  const move = options && (fail ? options.fail : options.next);
-  if (!move) {
-    const what = fail ? 'no failure stage' : 'no next stage';
-    return { ok: false, message: `A claim in status "${claim.status}" has ${what}` };
-  }
-  db.transaction(() => {
+  // The status is read in the write's transaction, so a dispatch recorded meanwhile is not passed over.
+  return db.transaction((): AdvanceResult => {
+    const claim = claimById(db, claimId);
+    if (!claim) return { ok: false, message: `No claim with id ${claimId}` };
+    const options = moves[claim.status];
+    const move = options && (fail ? options.fail : options.next);
+    if (!move) {
+      const what = fail ? 'no failure stage' : 'no next stage';
+      return { ok: false, message: `A claim in status "${claim.status}" has ${what}` };
+    }
     setStatus(db, claimId, move.to, now);
     for (const log of move.logs(now)) addLog(db, claimId, log, now);
-  })();
-  return { ok: true, from: claim.status, to: move.to };
+    return { ok: true, from: claim.status, to: move.to };
+  }).immediate();
 }
