@@ -74,22 +74,19 @@ describe('text limits', () => {
     ['remarks', wide(5000), 'r'.repeat(5001)],
   ];
 
-  it('takes a claim whose every text is at its limit, counted in characters as the form counts them', async () => {
+  it('refuses a claim with a text one over its limit, naming the field and storing nothing, and takes one with every text at its limit, counted as the form counts', async () => {
     const values: Record<string, string> = { ...claimValues };
     for (const [field, atLimit] of claimCases) values[field] = atLimit;
     const r = await b.request('POST', '/warranty-claims/submit', { token, form: formOf(values) });
     assert.equal(r.status, 201, JSON.stringify(r.body).slice(0, 300));
     assert.equal(r.body.data.vendorName, wide(50));
     assert.equal(r.body.data.remarks, wide(5000));
-  });
-
-  it('refuses a claim with a text one over its limit, naming the field, and stores neither claim nor picture', async () => {
     for (const [field, , over] of claimCases) {
       const before = (await claims()).length;
       const files = uploadsIn(b).length;
-      const r = await b.request('POST', '/warranty-claims/submit', { token, form: formOf({ ...claimValues, [field]: over }, tinyPng) });
-      refusal(r, 413, new RegExp(`^${field} is longer than \\d+ characters$`));
-      assert.equal(r.body.error, r.body.message, 'the claim form reads `error`');
+      const refused = await b.request('POST', '/warranty-claims/submit', { token, form: formOf({ ...claimValues, [field]: over }, tinyPng) });
+      refusal(refused, 413, new RegExp(`^${field} is longer than \\d+ characters$`));
+      assert.equal(refused.body.error, refused.body.message, 'the claim form reads `error`');
       assert.equal((await claims()).length, before, `${field}: nothing is stored`);
       assert.equal(uploadsIn(b).length, files, `${field}: no picture is kept`);
     }

@@ -75,7 +75,9 @@ export async function readForm(req: FastifyRequest, ctx: Context, account: Accou
       } else {
         const limit = spec.limits[part.fieldname];
         // The reader cuts a long value short; storing the cut text would lose what the dealer wrote.
-        if (part.valueTruncated || part.fieldnameTruncated) throw tooLong(part.fieldname, limit ?? 0);
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          throw limit === undefined ? formError(413, `${part.fieldname} is too long`) : tooLong(part.fieldname, limit);
+        }
         if (limit === undefined || typeof part.value !== 'string') continue;
         checkLength(part.fieldname, part.value, limit);
         form.fields[part.fieldname] = part.value;

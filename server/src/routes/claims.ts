@@ -51,6 +51,12 @@ function isCalendarDate(text: string): boolean {
   return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(text);
 }
 
+/** A reading as the form takes it: blanks anywhere ignored, a decimal with sign, fraction or exponent, not below 0. */
+function isReading(text: string): boolean {
+  const bare = text.replace(/\s/g, '');
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(bare) && Number(bare) >= 0;
+}
+
 function claimFormFrom(fields: Record<string, string>): ClaimForm {
   const value = (name: string) => (fields[name] ?? '').trim();
   const missing = claimFields.filter((f) => value(f) === '');
@@ -60,7 +66,7 @@ function claimFormFrom(fields: Record<string, string>): ClaimForm {
     if (!isCalendarDate(value(f))) throw formError(400, `${f} must be a date in the form YYYY-MM-DD`);
   }
   for (const f of ['voltageBefore', 'voltageAfter', 'spgBefore', 'spgAfter']) {
-    if (!/^\d+(\.\d+)?$/.test(value(f))) throw formError(400, `${f} must be a number`);
+    if (!isReading(value(f))) throw formError(400, `${f} must be a number`);
   }
   return {
     vendorName: value('vendorName'),
