@@ -18,7 +18,7 @@ export interface Form {
   picture?: KeptPicture;
 }
 
-export interface FormSpec {
+export interface FormShape {
   /** The name of the one file part accepted. */
   fileField: string;
   /** The text parts read, each with its limit in characters; other text parts are ignored. */
@@ -48,19 +48,19 @@ function pictureRefusal(field: string, refusal: Refusal, room: () => ApiError): 
 
 /**
  * Reads the whole multipart body: the text parts, each refused past its limit before anything is
- * stored, and at most one picture under `spec.fileField`, streamed to disk as it arrives. An upload
+ * stored, and at most one picture under `shape.fileField`, streamed to disk as it arrives. An upload
  * slot of the account is taken only when the picture begins (the text parts come first), so a
  * claim without a picture takes none, and is given back once the picture is in.
  */
-export async function readForm(req: FastifyRequest, ctx: Context, account: Account, spec: FormSpec): Promise<Form> {
+export async function readForm(req: FastifyRequest, ctx: Context, account: Account, shape: FormShape): Promise<Form> {
   if (!req.isMultipart()) throw formError(400, 'Expected a multipart/form-data body');
   const form: Form = { fields: {}, textBytes: 0 };
   let leave: (() => void) | undefined;
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        if (part.fieldname !== spec.fileField || form.picture) {
-          throw formError(400, `Unexpected file part "${part.fieldname}"; only one ${spec.fileField} is accepted`);
+        if (part.fieldname !== shape.fileField || form.picture) {
+          throw formError(400, `Unexpected file part "${part.fieldname}"; only one ${shape.fileField} is accepted`);
         }
         leave = ctx.uploadGate.enter(account.id, () => expectedBodyEndMs(req.raw, maxUploadBytes));
         const room = roomLeft(ctx.db, ctx.dataDir, account.id, ctx.uploadLimits);
@@ -73,7 +73,7 @@ export async function readForm(req: FastifyRequest, ctx: Context, account: Accou
         form.picture = received.picture;
         leave();
       } else {
-        const limit = spec.limits[part.fieldname];
+        const limit = shape.limits[part.fieldname];
         // The reader cuts a long value short; storing the cut text would lose what the dealer wrote.
         if (part.valueTruncated || part.fieldnameTruncated) {
           throw limit === undefined ? formError(413, `${part.fieldname} is too long`) : tooLong(part.fieldname, limit);

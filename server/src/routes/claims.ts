@@ -14,14 +14,14 @@ import {
   recordDispatch,
   statusLogs,
 } from '../claims.js';
-import { type FormSpec, formError, keepForm, readForm } from '../forms.js';
+import { type FormShape, formError, keepForm, readForm } from '../forms.js';
 import { authenticate, caller, type Context } from '../http.js';
 import { jsonType, listReply } from '../listReply.js';
 import { claimTextLimits, dispatchTextLimits } from '../textLimits.js';
 import { isTenDigits } from '../util.js';
 
-const claimUpload: FormSpec = { fileField: 'proofImage', limits: claimTextLimits };
-const dispatchUpload: FormSpec = { fileField: 'dispatchImage', limits: dispatchTextLimits };
+const claimUpload: FormShape = { fileField: 'proofImage', limits: claimTextLimits };
+const dispatchUpload: FormShape = { fileField: 'dispatchImage', limits: dispatchTextLimits };
 
 /** A dealer's claims are limited in number, so one account's list stays a size the app can show. */
 function checkClaimRoom(ctx: Context, accountId: string): void {
