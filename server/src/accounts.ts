@@ -108,7 +108,7 @@ export function setDeactivated(db: Db, phone: string, deactivated: boolean): boo
     db.prepare('UPDATE accounts SET deactivated = ? WHERE id = ?').run(deactivated ? 1 : 0, row.id);
     if (!deactivated && row.deactivated === 1) db.prepare('DELETE FROM sessions WHERE account_id = ?').run(row.id);
     return true;
-  })();
+  }).immediate();
 }
 
 export function setProfileImage(db: Db, accountId: string, image: string): void {
@@ -147,7 +147,7 @@ export function issueOtp(db: Db, phone: string, now: Date, fixedCode?: string): 
       now.getTime() + otpLifetimeMs,
       now.getTime(),
     );
-  })();
+  }).immediate();
   return { sessionId, code };
 }
 
@@ -183,13 +183,20 @@ export function checkOtp(db: Db, phone: string, code: string, sessionId: string 
     }
     db.prepare('UPDATE otps SET spent = 1 WHERE session_id = ?').run(row.session_id);
     return 'ok';
-  })();
+  }).immediate();
 }
 
 function sameCode(expected: string, given: string): boolean {
   const a = Buffer.from(expected);
   const b = Buffer.from(given);
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Removes the codes that can no longer sign in: used, spent by wrong tries, or expired. */
+export function removeDeadCodes(db: Db, now: Date): number {
+  return db
+    .prepare('DELETE FROM otps WHERE spent = 1 OR failed_attempts >= ? OR expires_at < ?')
+    .run(otpMaxFailures, now.getTime()).changes;
 }
 
 export function latestOtp(db: Db, phone: string): { code: string; expiresAt: Date; usable: boolean } | undefined {

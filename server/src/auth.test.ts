@@ -369,6 +369,34 @@ describe('sessions', () => {
     }
   });
 
+  it('are swept together with the sign-in codes that can no longer sign in: used, spent by wrong tries, expired', async () => {
+    const own = await startTestBackend({ server: { sessionSweepMs: 50 } });
+    const codes = () => {
+      const db = new Database(join(own.dataDir, 'backend.sqlite'), { readonly: true });
+      try {
+        return (db.prepare('SELECT phone FROM otps ORDER BY phone').all() as { phone: string }[]).map((r) => r.phone);
+      } finally {
+        db.close();
+      }
+    };
+    const send = async (phone: string) =>
+      (await own.request('POST', '/auth/send-otp', { json: { phoneNumber: phone } })).body.sessionId as string;
+    try {
+      await own.signIn(dealer);
+      const locked = await send(distributer);
+      for (let i = 0; i < 5; i++) {
+        await own.request('POST', '/auth/mobile-login', { json: { phoneNumber: distributer, otp: '000000', sessionId: locked } });
+      }
+      await send(deactivated);
+      own.advanceClock(6 * 60 * 1000);
+      await send('9876543219');
+      await new Promise((r) => setTimeout(r, 300));
+      assert.deepEqual(codes(), ['9876543219'], 'only the live code is left');
+    } finally {
+      await own.close();
+    }
+  });
+
   it("a deactivated account's tokens answer the deactivation reply; once reactivated they answer 401", async () => {
     const token = await b.signIn(distributer);
     const db = new Database(join(b.dataDir, 'backend.sqlite'));

@@ -40,6 +40,6 @@ export function seedBulkClaims(db: Db, accountId: string, count: number, now: Da
       if (status !== 'Pending') setStatus.run(status, id);
       if (i % statuses.length >= 3) setDispatch.run(JSON.stringify({ transportNumber: 'MH12 BULK', biltyNumber: `BL-${i}` }), id);
     }
-  })();
+  }).immediate();
   return { added: count };
 }

@@ -170,6 +170,15 @@ describe('warranty claims', () => {
       assert.match(stored[0] as string, /^[0-9a-f]{32}\.png$/);
     });
 
+    it('accepts the readings the form accepts: a sign, an exponent, a bare fraction, blanks inside', async () => {
+      const r = await b.request('POST', '/warranty-claims/submit', {
+        token: dealer,
+        form: claimForm({ voltageBefore: '+12', voltageAfter: '1.26e1', spgBefore: '.5', spgAfter: ' 1 .22 ' }),
+      });
+      assert.equal(r.status, 201, JSON.stringify(r.body));
+      assert.deepEqual([r.body.data.voltageBefore, r.body.data.spgAfter], ['+12', '1 .22']);
+    });
+
     it('accepts a claim without a picture and the app\'s "image/jpg" type for a JPEG', async () => {
       const plain = await b.request('POST', '/warranty-claims/submit', { token: dealer, form: claimForm() });
       assert.equal(plain.status, 201);
@@ -190,6 +199,7 @@ describe('warranty claims', () => {
       ['a short phone', () => claimForm({ phone: '12345' }), /phone/],
       ['an impossible date', () => claimForm({ purchaseDate: '2026-02-30' }), /purchaseDate/],
       ['a reading that is not a number', () => claimForm({ spgAfter: '1.2x' }), /spgAfter/],
+      ['a reading below 0', () => claimForm({ voltageAfter: '-1' }), /voltageAfter/],
     ];
     for (const [what, form, pattern] of refusals) {
       it(`refuses ${what} with 400 and a clear error, storing nothing`, async () => {
@@ -204,14 +214,14 @@ describe('warranty claims', () => {
       });
     }
 
-    it('refuses a text part over 64 KiB with 413 rather than storing it cut short', async () => {
+    it('refuses a text part longer than the reader takes with 413 rather than storing it cut short', async () => {
       const r = await b.request('POST', '/warranty-claims/submit', {
         token: dealer,
-        form: claimForm({ remarks: 'x'.repeat(64 * 1024 + 1) }),
+        form: claimForm({ notes: 'x'.repeat(20_001) }),
       });
       assert.equal(r.status, 413);
       assert.equal(r.body.success, false);
-      assert.match(r.body.error, /remarks/);
+      assert.match(r.body.error, /^notes is too long$/);
       assert.equal((await claims()).length, before);
     });
 

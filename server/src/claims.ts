@@ -1,5 +1,6 @@
 // Warranty claims, their status logs, and the stage-to-stage moves that the manufacturer makes.
 import type { Db } from './db.js';
+import { keysetPages, type NextPage } from './listReply.js';
 import { newId } from './util.js';
 
 export interface ClaimForm {
@@ -109,8 +110,15 @@ export function insertClaim(
       now.toISOString(),
     );
     addLog(db, id, { stepName: 'First Step', action: 'Pending', reason: '', remarks: 'Claim submitted by dealer' }, now);
-  })();
+  }).immediate();
   return id;
+}
+
+/** Claims one account may file; the bulk claims of the admin command are not held to it. */
+export const maxClaimsPerAccount = 10_000;
+
+export function claimCount(db: Db, accountId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM claims WHERE account_id = ?').get(accountId) as { n: number }).n;
 }
 
 /** The account's claims, newest first; ties keep the order in which they were filed. */
@@ -119,6 +127,11 @@ export function listClaims(db: Db, accountId: string): Record<string, unknown>[]
     .prepare('SELECT * FROM claims WHERE account_id = ? ORDER BY created_at DESC, rowid DESC')
     .all(accountId) as ClaimRow[];
   return rows.map(toWire);
+}
+
+/** The account's claims as `listClaims` orders them, a page at a time, for the list reply. */
+export function claimPages(db: Db, accountId: string): NextPage {
+  return keysetPages<ClaimRow>(db, 'claims', 'account_id = ?', [accountId], toWire);
 }
 
 /** One claim of the account, or undefined when it does not exist or belongs to someone else. */
@@ -218,7 +231,7 @@ export function recordDispatch(
       now,
     );
     return { ok: true as const };
-  })();
+  }).immediate();
 }
 
 interface Move {
@@ -286,17 +299,18 @@ export type AdvanceResult = { ok: true; from: string; to: string } | { ok: false
 
 /** Moves a claim one stage on (or onto its failure stage), writing the status and fitting log entries. */
 export function advanceClaim(db: Db, claimId: string, now: Date, fail = false): AdvanceResult {
-  const claim = claimById(db, claimId);
-  if (!claim) return { ok: false, message: `No claim with id ${claimId}` };
-  const options = moves[claim.status];
-  const move = options && (fail ? options.fail : options.next);
-  if (!move) {
-    const what = fail ? 'no failure stage' : 'no next stage';
-    return { ok: false, message: `A claim in status "${claim.status}" has ${what}` };
-  }
-  db.transaction(() => {
+  // The status is read in the write's transaction, so a dispatch recorded meanwhile is not passed over.
+  return db.transaction((): AdvanceResult => {
+    const claim = claimById(db, claimId);
+    if (!claim) return { ok: false, message: `No claim with id ${claimId}` };
+    const options = moves[claim.status];
+    const move = options && (fail ? options.fail : options.next);
+    if (!move) {
+      const what = fail ? 'no failure stage' : 'no next stage';
+      return { ok: false, message: `A claim in status "${claim.status}" has ${what}` };
+    }
     setStatus(db, claimId, move.to, now);
     for (const log of move.logs(now)) addLog(db, claimId, log, now);
-  })();
-  return { ok: true, from: claim.status, to: move.to };
+    return { ok: true, from: claim.status, to: move.to };
+  }).immediate();
 }

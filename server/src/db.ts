@@ -154,25 +154,45 @@ export interface OpenedDb {
   created: boolean;
 }
 
-/** Opens (and if need be creates) the database; `onCreate` fills a new one in the same transaction. */
+/**
+ * How long a statement waits for another connection's write (the server's, or an admin command's)
+ * before it gives up with "database is locked".
+ */
+const busyTimeoutMs = 5000;
+
+/**
+ * Opens (and if need be creates) the database; `onCreate` fills a new one in the same transaction.
+ * Another process may be writing meanwhile: the wait is set before anything else touches the file,
+ * and every transaction that writes takes the write lock when it begins (`.immediate()`), since
+ * under WAL a read transaction that turns into a write after another commit fails at once, whatever
+ * the wait.
+ */
 export function openDb(dataDir: string, onCreate?: (db: Db) => void): OpenedDb {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'backend.sqlite'));
+  db.pragma(`busy_timeout = ${busyTimeoutMs}`);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  const from = db.pragma('user_version', { simple: true }) as number;
-  if (from > schemaVersion) {
+  const version = () => db.pragma('user_version', { simple: true }) as number;
+  const found = version();
+  if (found > schemaVersion) {
     db.close();
-    throw new Error(`data folder has schema version ${from}, newer than this backend (${schemaVersion})`);
+    throw new Error(`data folder has schema version ${found}, newer than this backend (${schemaVersion})`);
   }
-  db.transaction(() => {
-    for (const step of migrations.slice(from)) {
-      if (typeof step === 'string') db.exec(step);
-      else step(db, dataDir);
-    }
-    if (from === 0) onCreate?.(db);
-    db.pragma(`user_version = ${schemaVersion}`);
-  })();
+  // Up to date, an open writes nothing.
+  if (found === schemaVersion) return { db, created: false };
+  const from = db
+    .transaction(() => {
+      // Read again under the write lock: another process may have migrated meanwhile.
+      const current = version();
+      for (const step of migrations.slice(current)) {
+        if (typeof step === 'string') db.exec(step);
+        else step(db, dataDir);
+      }
+      if (current === 0) onCreate?.(db);
+      db.pragma(`user_version = ${schemaVersion}`);
+      return current;
+    })
+    .immediate();
   return { db, created: from === 0 };
 }

@@ -43,5 +43,5 @@ export function addDemoDealer(db: Db, phone: string, count: number | undefined, 
     entries.forEach((n, i) => insertNotification(db, id, n, new Date(now.getTime() - (i + 1) * minute)));
     return entries.length;
   });
-  return run();
+  return run.immediate();
 }

@@ -3,7 +3,7 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
-import { ApiError } from './http.js';
+import { ApiError } from './apiError.js';
 
 interface Job {
   id: number;

@@ -1,9 +1,12 @@
-// What every route shares: the context, the error reply, body field reading and the bearer check.
+// What every route shares: the context, body field reading and the bearer check.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Account, admitsRole, roleRefusal, sessionForToken } from './accounts.js';
+import { ApiError } from './apiError.js';
 import type { Db } from './db.js';
+import type { ReplyBudget } from './listReply.js';
 import type { SignInLimits } from './signInLimits.js';
+import { checkLength, jsonTextLimits } from './textLimits.js';
 import type { UploadGate, UploadLimits } from './uploadGate.js';
 import type { Clock } from './util.js';
 
@@ -27,6 +30,8 @@ export interface Context {
   uploadLimits: UploadLimits;
   /** The uploads under way, held to `uploadLimits`. */
   uploadGate: UploadGate;
+  /** What the list replies may hold, all together, while they are written. */
+  replyBudget: ReplyBudget;
 }
 
 declare module 'fastify' {
@@ -35,23 +40,18 @@ declare module 'fastify' {
   }
 }
 
-/** A refusal with its status and message; the error handler turns it into the envelope. */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly extra: Record<string, unknown> = {},
-    readonly headers: Record<string, string> = {},
-  ) {
-    super(message);
-  }
-}
-
-/** A text field of a JSON body, or undefined when the body or field is missing or not text. */
+/**
+ * A text field of a JSON body (or of the query), or undefined when the body or field is missing or
+ * not text; refused with 413 when it is longer than its limit in `jsonTextLimits`. A field
+ * without one there is checked by its route.
+ */
 export function textField(body: unknown, name: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const limit = (jsonTextLimits as Record<string, number>)[name];
+  if (limit !== undefined) checkLength(name, value, limit);
+  return value;
 }
 
 function bearerToken(req: FastifyRequest): string {

@@ -6,7 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { openRaw, rawReply, spawnBackend, startTestBackend, type TestBackend, uploadClaim, within } from './testing.js';
+import {
+  openRaw,
+  rawReply,
+  signInAt,
+  spawnBackend,
+  startTestBackend,
+  type TestBackend,
+  uploadClaim,
+  uploadedFiles,
+  within,
+} from './testing.js';
 
 describe('replies to requests the router or the parser refuse', () => {
   let b: TestBackend;
@@ -129,6 +139,38 @@ describe('shutdown on a signal', () => {
     assert.ok(done, 'the server did not exit');
     assert.equal(await exited, 0);
     slow.destroy();
+  });
+
+  it('the uploads it cuts are answered, and their partial files are gone when it has exited', async () => {
+    const { exited } = await start();
+    const token = await signInAt(url, '9876543210');
+    const uploads = await Promise.all(
+      [1, 2].map(async () => {
+        const socket = await openRaw(url);
+        socket.on('error', () => {});
+        socket.write(
+          `POST /api/v1/warranty-claims/submit HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+            'Content-Type: multipart/form-data; boundary=cut\r\nContent-Length: 900000\r\n\r\n' +
+            '--cut\r\nContent-Disposition: form-data; name="proofImage"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n',
+        );
+        socket.write(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(40_000)]));
+        return socket;
+      }),
+    );
+    const partial = () => uploadedFiles(dataDir).filter((f) => f.endsWith('.part'));
+    for (let i = 0; i < 50 && partial().length < 2; i++) await new Promise((r) => setTimeout(r, 20));
+    assert.equal(partial().length, 2, 'both uploads are being written');
+    child.kill('SIGTERM');
+    const done = await within(10_000, exited);
+    if (!done) child.kill('SIGKILL');
+    assert.ok(done, 'the server did not exit');
+    for (const socket of uploads) {
+      await socket.gone;
+      const reply = rawReply(socket.received());
+      assert.equal(reply.status, 503);
+      assert.equal(reply.body.success, false);
+    }
+    assert.deepEqual(partial(), []);
   });
 
   it('a second signal exits at once', async () => {

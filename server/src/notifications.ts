@@ -1,5 +1,6 @@
 // The notification centre's store: live entries, the deleted list, and permanent removal.
 import type { Db } from './db.js';
+import { keysetPages, type NextPage } from './listReply.js';
 import { newId } from './util.js';
 
 interface NotificationRow {
@@ -39,15 +40,10 @@ export function insertNotification(db: Db, accountId: string, n: NewNotification
   return id;
 }
 
-/** Live (or, with `deleted`, deleted) notifications of the account, newest first. */
-export function listNotifications(db: Db, accountId: string, deleted: boolean): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT * FROM notifications WHERE account_id = ? AND deleted_at IS ${deleted ? 'NOT ' : ''}NULL
-       ORDER BY created_at DESC, rowid DESC`,
-    )
-    .all(accountId) as NotificationRow[];
-  return rows.map(toWire);
+/** Live (or, with `deleted`, deleted) notifications of the account, newest first, a page at a time. */
+export function notificationPages(db: Db, accountId: string, deleted: boolean): NextPage {
+  const where = `account_id = ? AND deleted_at IS ${deleted ? 'NOT ' : ''}NULL`;
+  return keysetPages<NotificationRow>(db, 'notifications', where, [accountId], toWire);
 }
 
 /** Each returns false when the account holds no such notification. */

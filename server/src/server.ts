@@ -1,14 +1,16 @@
 // Builds and starts the development backend: the API under /api/v1 and the catalogue pictures at the root.
-import { type IncomingMessage, type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
-import type { Duplex } from 'node:stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { removeExpiredSessions } from './accounts.js';
-import { ApiError, type Context } from './http.js';
+import { removeDeadCodes, removeExpiredSessions } from './accounts.js';
+import { ApiError } from './apiError.js';
+import { type BodyRate, defaultBodyRate, watchBodyRates } from './bodyRate.js';
+import { onClientError, replyAndClose, watchConnections } from './connections.js';
+import type { Context } from './http.js';
+import { ReplyBudget } from './listReply.js';
 import { authRoutes } from './routes/auth.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { claimRoutes } from './routes/claims.js';
@@ -17,7 +19,8 @@ import { pictureRoutes } from './routes/pictures.js';
 import { openSeededDb } from './seed.js';
 import { SignInLimits } from './signInLimits.js';
 import { defaultUploadLimits, UploadGate, type UploadLimits } from './uploadGate.js';
-import { maxFieldBytes, maxUploadBytes, pictureTooLarge, removePartialUploads } from './uploads.js';
+import { maxTextPartBytes } from './textLimits.js';
+import { maxUploadBytes, pictureTooLarge, removePartialUploads } from './uploads.js';
 import { type Clock, systemClock } from './util.js';
 
 export interface ServerOptions {
@@ -44,6 +47,10 @@ export interface ServerOptions {
   sessionSweepMs?: number;
   /** On close, how long open requests may run before their connections are cut. */
   closeGraceMs?: number;
+  /** Bytes the list replies may hold at once while they are written, all together; 16 MiB unless set. */
+  listReplyBytes?: number;
+  /** The least rate at which a body must keep arriving; the defaults unless set. */
+  bodyRate?: Partial<BodyRate>;
 }
 
 const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
@@ -77,49 +84,6 @@ function errorReply(error: FastifyError): { status: number; message: string } {
   return { status, message: status >= 500 ? 'Internal server error' : error.message };
 }
 
-/** Replies to what the HTTP parser refuses before any route sees it, in the same envelope. */
-function clientErrorReply(error: NodeJS.ErrnoException): [status: number, message: string] {
-  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'Request timed out'];
-  if (error.code === 'HPE_HEADER_OVERFLOW') return [431, 'Request headers are too large'];
-  return [400, 'Malformed request'];
-}
-
-/** Answers on the bare connection, for a request no route will answer, and closes it. */
-function replyAndClose(socket: Duplex, status: number, message: string): void {
-  if (socket.writable) {
-    const body = JSON.stringify({ success: false, message });
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
-  socket.destroy();
-}
-
-function onClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  replyAndClose(socket, ...clientErrorReply(error));
-}
-
-/**
- * Cuts a connection that has been quiet for the idle time, unless the quiet is this server's own:
- * a request whose body stopped coming gets 408, while one that is complete and still being worked
- * on is left alone. A request that is slow but moving never goes quiet, however long it takes.
- */
-function watchIdleConnections(server: Server): void {
-  const current = new WeakMap<Duplex, { req: IncomingMessage; res: ServerResponse }>();
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => current.set(req.socket, { req, res }));
-  server.on('timeout', (socket: Duplex) => {
-    const exchange = current.get(socket);
-    if (exchange && !exchange.res.headersSent) {
-      if (exchange.req.complete) return;
-      return replyAndClose(socket, 408, 'Request timed out');
-    }
-    // Idle between requests, a body that stopped after the reply, or a reply the client stopped reading.
-    socket.destroy();
-  });
-}
-
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const clock = options.clock ?? systemClock;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -131,7 +95,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   removePartialUploads(uploadsDir);
   const uploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
   const sessionLifetimeMs = options.sessionLifetimeMs ?? defaultSessionLifetimeMs;
-  const sweepSessions = () => removeExpiredSessions(db, clock(), sessionLifetimeMs);
+  const sweepSessions = () => {
+    removeExpiredSessions(db, clock(), sessionLifetimeMs);
+    removeDeadCodes(db, clock());
+  };
   sweepSessions();
 
   let origin = '';
@@ -150,6 +117,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     signInLimits: options.devOtp === undefined ? new SignInLimits(clock) : undefined,
     uploadLimits,
     uploadGate: new UploadGate(uploadLimits),
+    replyBudget: new ReplyBudget(options.listReplyBytes ?? 16 * 1024 * 1024),
   };
 
   const idleTimeout = options.idleTimeoutMs ?? 30_000;
@@ -177,7 +145,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     clientErrorHandler: onClientError,
     frameworkErrors: sendError,
   });
-  watchIdleConnections(app.server);
+  const connections = watchConnections(app.server);
+  const rates = watchBodyRates(app.server, { ...defaultBodyRate, ...options.bodyRate }, (req, res) => {
+    if (res.headersSent) req.socket.destroy();
+    else replyAndClose(req.socket, 408, 'The request body is arriving too slowly');
+  });
   app.setErrorHandler(sendError);
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ success: false, message: `No route ${req.method} ${req.url}` }));
   // One line per request; the URL never holds a secret (tokens travel in the header only).
@@ -190,7 +162,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: maxFieldBytes } });
+  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: maxTextPartBytes } });
   await app.register(
     async (api) => {
       authRoutes(api, ctx);
@@ -221,11 +193,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     close: async () => {
       // Open requests may finish within the grace time; then their connections are cut.
       clearInterval(sweeper);
-      const cut = setTimeout(() => app.server.closeAllConnections(), options.closeGraceMs ?? 3000);
+      rates.stop();
+      const cut = setTimeout(() => {
+        connections.cutUnanswered();
+        app.server.closeAllConnections();
+      }, options.closeGraceMs ?? 3000);
       try {
         await app.close();
       } finally {
         clearTimeout(cut);
+        // The routes of cut uploads remove their own files; what a route had no turn to remove goes here.
+        await new Promise((r) => setImmediate(r));
+        removePartialUploads(uploadsDir);
         db.close();
       }
     },

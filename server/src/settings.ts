@@ -36,6 +36,7 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
     perAccount: count(env, 'UPLOADS_AT_ONCE_PER_ACCOUNT', defaultUploadLimits.perAccount),
     total: count(env, 'UPLOADS_AT_ONCE', defaultUploadLimits.total),
     storedPerAccount: count(env, 'UPLOAD_STORAGE_MB', defaultUploadLimits.storedPerAccount / mb) * mb,
+    storedInAll: count(env, 'STORAGE_MB', defaultUploadLimits.storedInAll / mb) * mb,
   };
   return {
     port,

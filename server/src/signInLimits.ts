@@ -1,6 +1,6 @@
 // Limits that keep sign-in codes from being guessed: how often a number, or one client address,
 // may ask for a code, and how many wrong codes a number may try, counted across its codes.
-import { ApiError } from './http.js';
+import { ApiError } from './apiError.js';
 import type { Clock } from './util.js';
 
 interface Rule {

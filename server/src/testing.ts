@@ -1,6 +1,6 @@
 // Test support: a backend on a free port with a fresh data folder, and small request helpers.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { type Agent, request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -111,6 +111,15 @@ export async function startTestBackend(
     },
   };
   return backend;
+}
+
+/** The names in the data folder's uploads, none when it has not been made yet. */
+export function uploadedFiles(dataDir: string): string[] {
+  try {
+    return readdirSync(join(dataDir, 'uploads'));
+  } catch {
+    return [];
+  }
 }
 
 /** The smallest valid PNG (1x1), for upload tests. */

@@ -142,13 +142,14 @@ describe('uploads under way and kept', () => {
     assert.equal(over.status, 413);
     assert.match(over.body.error, /storage limit/);
     assert.equal(files(b.dataDir).length, stored, 'the refused picture is not kept');
-    assert.equal((await uploadClaim(b.url, { token: third, pictureBytes: 40 * kib })).status, 201, 'what still fits is kept');
+    // The claims' text counts too, so a 40 KiB picture no longer fits beside the first claim.
+    assert.equal((await uploadClaim(b.url, { token: third, pictureBytes: 39 * kib })).status, 201, 'what still fits is kept');
     const full = await uploadClaim(b.url, { token: third, pictureBytes: kib });
     assert.equal(full.status, 413);
     const form = new FormData();
     for (const [k, v] of Object.entries(sampleClaim)) form.append(k, v);
     const plain = await b.request('POST', '/warranty-claims/submit', { token: third, form });
-    assert.equal(plain.status, 201, 'a claim without a picture is still taken');
+    assert.equal(plain.status, 201, 'a claim without a picture is still taken while its text fits');
     assert.equal(await claimCount(third), claims + 3);
     assert.equal((await uploadClaim(b.url, { token: distributer, pictureBytes: 60 * kib })).status, 201);
   });

@@ -9,8 +9,6 @@ import type { Db } from './db.js';
 
 export const maxUploadBytes = 10 * 1024 * 1024;
 export const pictureTooLarge = 'The picture is larger than 10 MB';
-/** Largest text part of a form; the claim's remarks are the longest the app sends. */
-export const maxFieldBytes = 64 * 1024;
 
 type ImageKind = 'jpg' | 'png' | 'webp' | 'gif';
 

@@ -12,7 +12,8 @@ import {
   setProfileImage,
   startSession,
 } from '../accounts.js';
-import { ApiError, authenticate, caller, type Context, textField } from '../http.js';
+import { ApiError } from '../apiError.js';
+import { authenticate, caller, type Context, textField } from '../http.js';
 import { retryAfterSeconds } from '../signInLimits.js';
 import { sniffImage } from '../uploads.js';
 import { isTenDigits } from '../util.js';

@@ -5,14 +5,10 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { documentFile, outstandingRecords, productDocuments, searchProducts } from '../catalogue.js';
-import { ApiError, authenticate, caller, type Context } from '../http.js';
+import { ApiError } from '../apiError.js';
+import { authenticate, caller, type Context, textField } from '../http.js';
 
 export const safeName = /^[A-Za-z0-9_.-]+$/;
-
-function queryText(query: unknown, name: string): string {
-  const value = (query as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : '';
-}
 
 export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/outstanding02/data', { onRequest: authenticate(ctx) }, async (req) => ({
@@ -23,12 +19,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   // The app searches products without a token.
   app.get('/products', async (req) => ({
     success: true,
-    data: searchProducts(ctx.db, queryText(req.query, 'search').trim()),
+    data: searchProducts(ctx.db, (textField(req.query, 'search') ?? '').trim()),
   }));
 
   // The app leaves the token out when it has none; one that is sent is still checked.
   app.get('/documents', { onRequest: authenticate(ctx, true) }, async (req) => {
-    const productId = queryText(req.query, 'productId').trim();
+    const productId = (textField(req.query, 'productId') ?? '').trim();
     if (!productId) throw new ApiError(400, 'productId is required');
     return { success: true, data: productDocuments(ctx.db, productId, `${ctx.origin()}/api/v1/files`) };
   });

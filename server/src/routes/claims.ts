@@ -1,122 +1,36 @@
 // Warranty claims: the dealer's list, a claim's history, filing a claim and dispatching the battery.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Account } from '../accounts.js';
+import { ApiError } from '../apiError.js';
 import {
+  claimCount,
+  claimPages,
   type ClaimForm,
   type DispatchDetails,
   dispatchableStatuses,
   insertClaim,
-  listClaims,
+  maxClaimsPerAccount,
   ownedClaim,
   recordDispatch,
   statusLogs,
 } from '../claims.js';
-import { ApiError, authenticate, caller, type Context } from '../http.js';
-import {
-  type KeptPicture,
-  maxFieldBytes,
-  pictureTooLarge,
-  receivePicture,
-  recordPicture,
-  removePicture,
-  storedBytes,
-} from '../uploads.js';
+import { type FormShape, formError, keepForm, readForm } from '../forms.js';
+import { authenticate, caller, type Context } from '../http.js';
+import { jsonType, listReply } from '../listReply.js';
+import { claimTextLimits, dispatchTextLimits } from '../textLimits.js';
 import { isTenDigits } from '../util.js';
 
-interface Form {
-  fields: Record<string, string>;
-  /** The picture, streamed to disk; the caller keeps it with `keepPicture` or it is removed. */
-  picture?: KeptPicture;
-}
+const claimUpload: FormShape = { fileField: 'proofImage', limits: claimTextLimits };
+const dispatchUpload: FormShape = { fileField: 'dispatchImage', limits: dispatchTextLimits };
 
-/** A refusal of the submitted form; the claim form reads `error` first, so both carry the text. */
-function formError(status: number, message: string, headers: Record<string, string> = {}): ApiError {
-  return new ApiError(status, message, { error: message }, headers);
-}
-
-/** The multipart limits' refusals, by the error code of the multipart reader. */
-const limitRefusals: Record<string, [number, string]> = {
-  FST_REQ_FILE_TOO_LARGE: [413, pictureTooLarge],
-  FST_FILES_LIMIT: [413, 'Only one picture is accepted'],
-  FST_FIELDS_LIMIT: [413, 'Too many form fields'],
-  FST_PARTS_LIMIT: [413, 'Too many form parts'],
-};
-
-const noRoom = (ctx: Context) =>
-  formError(413, `This account's pictures have reached their storage limit of ${Math.floor(ctx.uploadLimits.storedPerAccount / 2 ** 20)} MB`);
-
-function pictureRefusal(ctx: Context, field: string, refusal: 'not-an-image' | 'too-large' | 'no-room'): ApiError {
-  if (refusal === 'too-large') return formError(413, pictureTooLarge);
-  if (refusal === 'no-room') return noRoom(ctx);
-  return formError(400, `${field} must be a JPEG, PNG, WebP or GIF image`);
-}
-
-/**
- * Reads the whole multipart body: text parts, and at most one picture under `fileField`, streamed
- * to disk as it arrives. Holds one of the account's upload slots while the body comes in.
- */
-async function readForm(req: FastifyRequest, ctx: Context, account: Account, fileField: string): Promise<Form> {
-  if (!req.isMultipart()) throw formError(400, 'Expected a multipart/form-data body');
-  const form: Form = { fields: {} };
-  let leave: (() => void) | undefined;
-  try {
-    leave = ctx.uploadGate.enter(account.id);
-    // A full account may still file a claim without a picture.
-    const room = ctx.uploadLimits.storedPerAccount - storedBytes(ctx.db, account.id);
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== fileField || form.picture) {
-          throw formError(400, `Unexpected file part "${part.fieldname}"; only one ${fileField} is accepted`);
-        }
-        const received = await receivePicture(ctx.uploadsDir, part.file, part.mimetype, room);
-        if (!received.ok) throw pictureRefusal(ctx, part.fieldname, received.refusal);
-        form.picture = received.picture;
-      } else {
-        // The reader cuts a long value short; storing the cut text would lose what the dealer wrote.
-        if (part.valueTruncated || part.fieldnameTruncated) {
-          throw formError(413, `${part.fieldname} is longer than ${maxFieldBytes / 1024} KiB`);
-        }
-        if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
-      }
-    }
-    return form;
-  } catch (e) {
-    removePicture(ctx.uploadsDir, form.picture);
-    // The rest of a refused body is read and dropped, so the client hears the reply.
-    if (!req.raw.complete) req.raw.unpipe().resume();
-    if (e instanceof ApiError) throw formError(e.status, e.message, e.headers);
-    const limit = limitRefusals[(e as { code?: string }).code ?? ''];
-    if (limit) throw formError(...limit);
-    // Anything else the reader trips on is a body that is not well-formed multipart.
-    throw formError(400, 'Malformed multipart/form-data body');
-  } finally {
-    leave?.();
+/** A dealer's claims are limited in number, so one account's list stays a size the app can show. */
+function checkClaimRoom(ctx: Context, accountId: string): void {
+  if (claimCount(ctx.db, accountId) >= maxClaimsPerAccount) {
+    throw formError(413, `This account has reached its limit of ${maxClaimsPerAccount} claims`);
   }
 }
 
 const notDispatchable = (status: string) => formError(409, `A claim in status "${status}" cannot be dispatched`);
-
-/**
- * Runs the route's database step and records its picture, if any, as the account's in the same
- * transaction, checking the account's storage again (other uploads may have finished meanwhile).
- * If anything fails, the picture is removed again.
- */
-function keepPicture<T>(ctx: Context, account: Account, picture: KeptPicture | undefined, step: () => T): T {
-  try {
-    return ctx.db.transaction(() => {
-      const result = step();
-      if (picture) {
-        if (storedBytes(ctx.db, account.id) + picture.bytes > ctx.uploadLimits.storedPerAccount) throw noRoom(ctx);
-        recordPicture(ctx.db, account.id, picture, ctx.clock());
-      }
-      return result;
-    })();
-  } catch (e) {
-    removePicture(ctx.uploadsDir, picture);
-    throw e;
-  }
-}
 
 const claimFields = [
   'vendorName',
@@ -137,6 +51,12 @@ function isCalendarDate(text: string): boolean {
   return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(text);
 }
 
+/** A reading as the form takes it: blanks anywhere ignored, a decimal with sign, fraction or exponent, not below 0. */
+function isReading(text: string): boolean {
+  const bare = text.replace(/\s/g, '');
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(bare) && Number(bare) >= 0;
+}
+
 function claimFormFrom(fields: Record<string, string>): ClaimForm {
   const value = (name: string) => (fields[name] ?? '').trim();
   const missing = claimFields.filter((f) => value(f) === '');
@@ -146,7 +66,7 @@ function claimFormFrom(fields: Record<string, string>): ClaimForm {
     if (!isCalendarDate(value(f))) throw formError(400, `${f} must be a date in the form YYYY-MM-DD`);
   }
   for (const f of ['voltageBefore', 'voltageAfter', 'spgBefore', 'spgAfter']) {
-    if (!/^\d+(\.\d+)?$/.test(value(f))) throw formError(400, `${f} must be a number`);
+    if (!isReading(value(f))) throw formError(400, `${f} must be a number`);
   }
   return {
     vendorName: value('vendorName'),
@@ -181,10 +101,9 @@ function idParam(req: FastifyRequest): string {
 export function claimRoutes(app: FastifyInstance, ctx: Context): void {
   const onRequest = authenticate(ctx);
 
-  app.get('/warranty-claims', { onRequest }, async (req) => ({
-    success: true,
-    data: listClaims(ctx.db, caller(req).id),
-  }));
+  app.get('/warranty-claims', { onRequest }, async (req, reply) =>
+    reply.type(jsonType).send(listReply(claimPages(ctx.db, caller(req).id), ctx.replyBudget, reply.raw)),
+  );
 
   app.get('/warranty-claims/:id/status-logs', { onRequest }, async (req) => {
     const id = idParam(req);
@@ -194,10 +113,13 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/warranty-claims/submit', { onRequest }, async (req, reply) => {
     const account = caller(req);
-    const { fields, picture } = await readForm(req, ctx, account, 'proofImage');
-    const id = keepPicture(ctx, account, picture, () =>
-      insertClaim(ctx.db, account.id, claimFormFrom(fields), picture?.name ?? null, ctx.clock()),
-    );
+    // Checked here so a refused body is never stored, and again in the write's transaction.
+    checkClaimRoom(ctx, account.id);
+    const form = await readForm(req, ctx, account, claimUpload);
+    const id = keepForm(ctx, account, form, () => {
+      checkClaimRoom(ctx, account.id);
+      return insertClaim(ctx.db, account.id, claimFormFrom(form.fields), form.picture?.name ?? null, ctx.clock());
+    });
     reply.code(201);
     return { success: true, message: 'Warranty claim submitted successfully', data: ownedClaim(ctx.db, account.id, id) };
   });
@@ -210,9 +132,10 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
     // Checked here so a refused body is never read, and again in the write's transaction.
     const status = String(claim.status);
     if (!dispatchableStatuses.includes(status)) throw notDispatchable(status);
-    const { fields, picture } = await readForm(req, ctx, account, 'dispatchImage');
-    keepPicture(ctx, account, picture, () => {
-      const details = { ...dispatchDetailsFrom(fields), ...(picture ? { dispatchImage: picture.name } : {}) };
+    const form = await readForm(req, ctx, account, dispatchUpload);
+    const { picture } = form;
+    keepForm(ctx, account, form, () => {
+      const details = { ...dispatchDetailsFrom(form.fields), ...(picture ? { dispatchImage: picture.name } : {}) };
       const done = recordDispatch(ctx.db, id, details, ctx.clock());
       // Another dispatch of the claim was recorded while this body was read.
       if (!done.ok) throw notDispatchable(done.status ?? 'unknown');

@@ -2,8 +2,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { setDeviceToken } from '../accounts.js';
-import { ApiError, authenticate, caller, type Context, textField } from '../http.js';
-import { deleteForGood, listNotifications, markRead, moveToDeleted } from '../notifications.js';
+import { ApiError } from '../apiError.js';
+import { authenticate, caller, type Context, textField } from '../http.js';
+import { jsonType, listReply } from '../listReply.js';
+import { deleteForGood, markRead, moveToDeleted, notificationPages } from '../notifications.js';
 
 function idParam(req: FastifyRequest): string {
   return (req.params as { id: string }).id;
@@ -16,15 +18,14 @@ function found(done: boolean): void {
 export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
   const onRequest = authenticate(ctx);
 
-  app.get('/notifications', { onRequest }, async (req) => ({
-    success: true,
-    data: listNotifications(ctx.db, caller(req).id, false),
-  }));
-
-  app.get('/notifications/deleted', { onRequest }, async (req) => ({
-    success: true,
-    data: listNotifications(ctx.db, caller(req).id, true),
-  }));
+  for (const [path, deleted] of [
+    ['/notifications', false],
+    ['/notifications/deleted', true],
+  ] as const) {
+    app.get(path, { onRequest }, async (req, reply) =>
+      reply.type(jsonType).send(listReply(notificationPages(ctx.db, caller(req).id, deleted), ctx.replyBudget, reply.raw)),
+    );
+  }
 
   app.put('/notifications/:id/read', { onRequest }, async (req) => {
     found(markRead(ctx.db, caller(req).id, idParam(req)));
@@ -43,7 +44,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/notifications/save-token', { onRequest }, async (req) => {
     const token = textField(req.body, 'token')?.trim();
-    if (!token || token.length > 4096) throw new ApiError(400, 'token is required');
+    if (!token) throw new ApiError(400, 'token is required');
     setDeviceToken(ctx.db, caller(req).id, token);
     return { success: true, message: 'Token saved' };
   });

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { drawAvatar } from '../drawing.js';
 import { DrawingPool } from '../drawingPool.js';
-import { ApiError } from '../http.js';
+import { ApiError } from '../apiError.js';
 import { safeName } from './catalogue.js';
 
 const defaultWidth = 800;
