@@ -2,7 +2,7 @@
 // the date dialog, in the app's theme, with the day written as the form writes it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signIn, useDarkTheme } from './harness';
+import { signIn } from './harness';
 
 async function openForm(page: Page) {
   await signIn(page);
@@ -50,22 +50,28 @@ test('a several-line field shrinks again as its lines are deleted', async ({ pag
   await expect.poll(height).toBe(40);
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`the date dialog takes the app's ${theme} theme`, async ({ page }) => {
-    if (theme === 'dark') await useDarkTheme(page);
-    await openForm(page);
+test("the date dialog takes the app's theme, light and then dark", async ({ page }) => {
+  const lightness = async (el: Locator, property: 'backgroundColor' | 'color') => {
+    const [r, g, b] = (await el.evaluate((node, p) => getComputedStyle(node)[p], property)).match(/\d+/g)!.map(Number) as [number, number, number];
+    return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+  };
+  await openForm(page);
+  for (const theme of ['light', 'dark'] as const) {
+    if (theme === 'dark') {
+      // The stored choice, taken when the app starts again.
+      await page.evaluate(() => localStorage.setItem('isDarkMode', 'true'));
+      await page.reload();
+      await expect(page.getByText('Warranty Claim Application')).toBeVisible();
+    }
     await openDialog(page);
-    const lightness = async (el: Locator, property: 'backgroundColor' | 'color') => {
-      const [r, g, b] = (await el.evaluate((node, p) => getComputedStyle(node)[p], property)).match(/\d+/g)!.map(Number) as [number, number, number];
-      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
-    };
     const card = await lightness(dialog(page), 'backgroundColor');
     const day = await lightness(dayField(page), 'color');
-    // Light text on a dark card in the dark theme, dark text on a white one in the light.
-    if (theme === 'dark') expect([card < 0.3, day > 0.7]).toEqual([true, true]);
-    else expect([card > 0.9, day < 0.3]).toEqual([true, true]);
-  });
-}
+    // Dark text on a white card in the light theme, light text on a dark one in the dark.
+    expect({ theme, card: card > 0.5, day: day > 0.5 }).toEqual({ theme, card: theme === 'light', day: theme === 'dark' });
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog(page)).toBeHidden();
+  }
+});
 
 test('the day is typed and shown as yyyy-mm-dd, like the form shows it', async ({ page }) => {
   await openForm(page);

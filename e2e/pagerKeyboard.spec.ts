@@ -6,21 +6,7 @@ import { barControl, headerTitle, signIn } from './harness';
 
 const KEYS = ['ArrowRight', 'ArrowLeft', 'End', 'Home', 'PageDown', 'PageUp', 'Space', 'ArrowDown'];
 
-/** The pager's offset, and the largest one it took since the last call (a key's scroll may be undone later). */
-async function watchPager(page: Page) {
-  await page.getByTestId('main-tabs').evaluate((el) => {
-    const w = window as unknown as { pagerMoves: number[] };
-    w.pagerMoves = [];
-    el.addEventListener('scroll', () => w.pagerMoves.push(el.scrollLeft));
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { pagerMoves: number[] };
-      const seen = w.pagerMoves;
-      w.pagerMoves = [];
-      return { at: document.querySelector('[data-testid="main-tabs"]')!.scrollLeft, seen };
-    });
-}
+const pagerOffset = (page: Page) => page.getByTestId('main-tabs').evaluate((el) => el.scrollLeft);
 
 test.describe('no key moves the tab pager', () => {
   // Home's header shows the dealer instead of a title; the frame titles the other tabs.
@@ -34,8 +20,7 @@ test.describe('no key moves the tab pager', () => {
       await signIn(page);
       if (tab !== 0) await barControl(page, control).click();
       await shown(page, tab);
-      const pager = await watchPager(page);
-      const { at: start } = await pager();
+      const start = await pagerOffset(page);
       expect(start).toBe(tab * page.viewportSize()!.width);
 
       // The page's free space, between its content and the bottom bar.
@@ -43,11 +28,14 @@ test.describe('no key moves the tab pager', () => {
       for (const key of KEYS) {
         await page.keyboard.press(key);
         await page.waitForTimeout(300);
-        const { at } = await pager();
-        expect({ key, at }).toEqual({ key, at: start });
+        expect({ key, at: await pagerOffset(page) }).toEqual({ key, at: start });
         await shown(page, tab);
         await expect(barControl(page, control)).toHaveAttribute('aria-current', 'page');
       }
+      // The program still moves it.
+      await barControl(page, 'Warranty').click();
+      await expect(headerTitle(page)).toHaveText('Warranty');
+      await expect.poll(() => pagerOffset(page)).toBe(page.viewportSize()!.width);
     });
   }
 });

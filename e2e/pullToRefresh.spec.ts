@@ -67,21 +67,8 @@ for (const pointer of ['touch', 'mouse'] as const) {
   });
 }
 
-test('the notification centre reloads its list when pulled down by finger', async ({ page }) => {
-  await signIn(page);
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
-  await expect(page.getByTestId('notification-list')).toBeVisible();
-  const replies = await holdReplies(page, '/notifications');
-
-  await pull(page, 'touch', 200, 300);
-  await expect.poll(replies.requests).toBe(1);
-  await expect(page.getByRole('progressbar').first()).toBeVisible();
-  await replies.release();
-  await expect(page.getByTestId('notification-list')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-});
-
-test('a finger still scrolls the list, and a pull begun below its top scrolls it back without a refresh', async ({ page }) => {
+test('in the notification centre a finger scrolls the list, and pulled down at its top reloads it', async ({ page }) => {
+  // Short enough for the list to scroll.
   await page.setViewportSize({ width: 412, height: 480 });
   await signIn(page);
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
@@ -90,12 +77,18 @@ test('a finger still scrolls the list, and a pull begun below its top scrolls it
   const scrolled = () => list.evaluate((el) => el.scrollTop);
   const replies = await holdReplies(page, '/notifications');
 
+  // Up and back down again: the list scrolls, and a pull begun below its top is no refresh.
   const box = (await list.boundingBox())!;
   await pull(page, 'touch', 200, box.y + box.height - 30, -120);
   await expect.poll(scrolled).toBeGreaterThan(50);
-  await pull(page, 'touch', 200, box.y + 30, 120);
-  await expect.poll(scrolled).toBeLessThan(50);
-  await page.waitForTimeout(300);
+  await pull(page, 'touch', 200, box.y + 20, 160);
+  await expect.poll(scrolled).toBe(0);
   expect(replies.requests()).toBe(0);
+
+  await pull(page, 'touch', 200, box.y + 30, 120);
+  await expect.poll(replies.requests).toBe(1);
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
   await replies.release();
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
