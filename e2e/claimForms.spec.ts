@@ -183,9 +183,9 @@ test('the date dialog shows its title and buttons and works by keyboard alone', 
     }
   };
 
-  // Typed into the field's parts (month, day, year here) and taken with Enter.
+  // Typed in the form's order (year, month, day) and taken with Enter.
   await open();
-  await page.keyboard.type(`0305${year}`);
+  await page.keyboard.type(`${year}0305`);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(purchase).toHaveValue(`${year}-03-05`);
@@ -197,12 +197,14 @@ test('the date dialog shows its title and buttons and works by keyboard alone', 
   await expect(dialog).toBeHidden();
   await expect(purchase).toHaveValue(`${year}-03-05`);
 
-  // Tab goes through the field's parts (month, day, year, calendar) to the buttons: Cancel, then OK.
-  // The dialog opens on today, so a typed day of last year (not an arrow, which may step past
-  // today or wrap) gives a day that OK accepts.
+  // Tab goes from the field to its calendar button, then to the buttons: Cancel, then OK. The
+  // dialog opens on today, so a typed day of last year (not an arrow step, which may pass today)
+  // gives a day that OK accepts.
   await open();
-  await page.keyboard.type(`1120${year}`);
-  for (let part = 0; part < 5 && (await field.evaluate((el) => el === document.activeElement)); part++) await page.keyboard.press('Tab');
+  await page.keyboard.type(`${year}1120`);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Calendar', exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeFocused();

@@ -29,7 +29,7 @@ test('a dealer signs in with the code and lands on the dashboard with no sign-in
   expect(stored).toBeTruthy();
   expect(stored).not.toContain(issued); // kept encrypted, never in the clear
 
-  // Back leaves the app: the browser history holds nothing of the sign-in before the dashboard.
+  // Back shows no sign-in screen: the browser history holds nothing of the sign-in before the dashboard.
   await page.goBack();
   await page.waitForTimeout(500);
   expect(page.url()).not.toMatch(/\/(loginPage|otpPage)/);

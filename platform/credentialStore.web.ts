@@ -40,17 +40,44 @@ function getKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+// Spreading the bytes into one call overflows the stack for a long token: a slice at a time.
+const CHUNK = 0x8000;
+function toB64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  return btoa(binary);
+}
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+/** The stored text's plain value, or null when it cannot be read back (malformed, or its key is gone). */
+async function decrypt(stored: string): Promise<string | null> {
+  const [iv, data] = stored.split('.');
+  if (!iv || !data) return null;
+  let bytes: ReturnType<typeof fromB64>[];
+  try {
+    bytes = [fromB64(iv), fromB64(data)];
+  } catch {
+    return null;
+  }
+  // The key comes first and outside the catch: a key store that cannot be opened is a storage
+  // failure for the caller, not a sign that the token is gone.
+  const key = await getKey();
+  try {
+    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes[0]! }, key, bytes[1]!));
+  } catch {
+    return null;
+  }
+}
 
 export const credentialStore = {
   async getItem(key: string): Promise<string | null> {
     const stored = localStorage.getItem(PREFIX + key);
     if (stored == null) return null;
-    const [iv, data] = stored.split('.');
-    if (!iv || !data) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, await getKey(), fromB64(data));
-    return new TextDecoder().decode(plain);
+    const plain = await decrypt(stored);
+    // A value that can never be read again (its key was cleared with the site's IndexedDB) is no
+    // value: removed, so that every later read finds none at once.
+    if (plain === null && localStorage.getItem(PREFIX + key) === stored) localStorage.removeItem(PREFIX + key);
+    return plain;
   },
   async setItem(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));

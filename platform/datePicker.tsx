@@ -8,6 +8,8 @@ export interface DatePickerProps {
   value: Date;
   /** The last day that can be picked, when there is one. */
   maximumDate?: Date;
+  /** The app's theme. The browser's dialog takes it; the phone's calendar is the system's, in the system's theme. */
+  dark?: boolean;
   /** A day was picked: a moment on that day (local calendar). */
   onPick: (date: Date) => void;
   /** Closed without a day. */

@@ -18,17 +18,23 @@ const toneLight = { card: '#ffffff', title: '#1c1b1f', message: '#49454f', borde
 const toneDark = { card: '#2b2930', title: '#e6e1e5', message: '#cac4d0', border: '#938f99', button: '#80cbc4', destructive: '#ef9a9a', disabled: '#6b6770' };
 export type DialogTone = typeof toneLight;
 
-export const useDialogTone = (): DialogTone => (useColorScheme() === 'dark' ? toneDark : toneLight);
+/** The tone of the app's theme when the caller gives it, else of the system's (as its own dialogs take). */
+export function useDialogTone(dark?: boolean): DialogTone {
+  const system = useColorScheme();
+  return (dark ?? system === 'dark') ? toneDark : toneLight;
+}
 
 interface Props {
   title: string;
   actions: DialogAction[];
+  /** The app's theme, for a dialog that follows it. */
+  dark?: boolean;
   onRequestClose: () => void;
   children?: ReactNode;
 }
 
-export function DialogCard({ title, actions, onRequestClose, children }: Props) {
-  const tone = useDialogTone();
+export function DialogCard({ title, actions, dark, onRequestClose, children }: Props) {
+  const tone = useDialogTone(dark);
   const named = useModalLayer(title);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>

@@ -1,5 +1,5 @@
 // Where a horizontal pager's scroll event puts it, read the same way by the phone and browser
-// adapters of `usePagerRest`.
+// adapters of `usePagerRest`, and the shapes both adapters of `usePagerGuard` share.
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export interface PagerRestOptions {
@@ -15,6 +15,19 @@ export type PagerEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export interface PagerRestHandlers {
   onScroll: (e: PagerEvent) => void;
   onMomentumScrollEnd: (e: PagerEvent) => void;
+}
+
+export interface PagerGuardOptions {
+  pageWidth: number;
+  pageCount: number;
+}
+
+/** Moves a pager that only the program may move (`usePagerGuard`). */
+export interface PagerGuard {
+  /** The program's move of the pager to offset `x`. */
+  scrollTo: (x: number, animated: boolean) => void;
+  /** The pager's scroll handler, to be called for the program's moves only. */
+  filter: (onScroll: (e: PagerEvent) => void) => (e: PagerEvent) => void;
 }
 
 /**

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mobileLogin, sendOtp } from '@/core/endpoints';
 import { StoreKeys, store } from '@/core/store';
+import { dropHistoryAhead } from '@/platform/historyAhead';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 
@@ -85,6 +86,8 @@ export function OtpPage({ registerPush, preloadSignedIn }: Props) {
         await dismissed;
       }
       router.replace('/dashboard');
+      // In the browser the code screen would stay ahead of the dashboard in the history.
+      await dropHistoryAhead('/dashboard');
     } catch (error) {
       const failure = describeFailure(error, 'Error: ');
       log.error('OTP Verification Error:', failure.detail);

@@ -10,7 +10,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
@@ -26,6 +26,7 @@ export function DispatchBatteryPage() {
   const params = useLocalSearchParams<{ claimId?: string | string[] }>();
   const claimId = (Array.isArray(params.claimId) ? params.claimId[0] : params.claimId) ?? '';
   const colors = useColors();
+  const { isDarkMode } = useTheme();
   const { showAlert } = useAlert();
   const alive = useAlive();
   const returnToPrevious = useReturnToPrevious();
@@ -163,6 +164,7 @@ export function DispatchBatteryPage() {
 
       {pickerVisible ? (
         <DatePicker
+          dark={isDarkMode}
           value={dispatchDateTime}
           onPick={(day) => {
             setPickerVisible(false);

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useContentHeight } from '@/platform/contentHeight';
 import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
 import { useColors } from '@/shell/theme';
 
@@ -19,18 +20,10 @@ const LABEL_FRAMES: readonly [GlideFrame, GlideFrame] = [
   { translateY: FLOAT_TOP - REST_TOP, scale: FLOAT_SCALE },
 ];
 
-/**
- * A several-line field's height after its content measured `content` in a box `shown` high. A
- * browser reports the box itself while the text fits in it; taking that as content would grow the
- * box by 4 on every draw. The text is not looked at here: a browser measures a change before the
- * new text reaches the field, so whether the field is blank is decided when it is drawn.
- */
-export function grownHeight(shown: number, content: number): number {
-  if (content === shown) return shown;
+/** A several-line field's height for content of the given height. */
+function grownHeight(content: number): number {
   return Math.max(FIELD_HEIGHT, content + 4);
 }
-
-
 
 interface Props {
   label: string;
@@ -60,6 +53,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
 
   // A field that holds no text (or blanks only) is one line high, whatever it measured before.
   const shownHeight = value.trim() === '' ? FIELD_HEIGHT : height;
+  const measured = useContentHeight(input, value, multiline ? (content) => setHeight(grownHeight(content)) : undefined);
 
   const onPress = () => {
     if (date) {
@@ -103,7 +97,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
               setFocused(false);
               onBlur?.();
             }}
-            onContentSizeChange={multiline ? (e) => setHeight(grownHeight(shownHeight, e.nativeEvent.contentSize.height)) : undefined}
+            {...measured}
             style={[styles.input, { color: colors.text, height: shownHeight }, multiline && styles.multiline]}
             {...inputProps}
           />

@@ -11,7 +11,7 @@ import type { ClaimFields } from '@/core/multipart';
 import { DatePicker } from '@/platform/datePicker';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import {
@@ -36,6 +36,7 @@ const NUMERIC = { keyboardType: 'numeric', autoComplete: 'off', importantForAuto
 
 export function NewClaimPage() {
   const colors = useColors();
+  const { isDarkMode } = useTheme();
   const { showAlert } = useAlert();
   const alive = useAlive();
   const returnToPrevious = useReturnToPrevious();
@@ -168,6 +169,7 @@ export function NewClaimPage() {
 
       {pickerOpen ? (
         <DatePicker
+          dark={isDarkMode}
           value={createdAt}
           maximumDate={new Date()}
           onPick={(day) => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { exitApp, onBackKey } from '@/platform/backKey';
 import { outOfReach } from '@/platform/outOfReach';
+import { usePagerGuard } from '@/platform/pagerGuard';
 import { usePagerRest } from '@/platform/pagerRest';
 import { showSystemDialog } from '@/platform/systemDialog';
 
@@ -31,19 +32,21 @@ export function MainTabs({ pages }: Props) {
   const scroll = useRef<ScrollView>(null);
   const lastPage = pages.length - 1;
   const offsetOf = useCallback((x: number) => Math.max(0, Math.min(x, lastPage * pageWidth)), [lastPage]);
+  // Every move is the program's: the browser's keyboard scrolls are undone (the phone has none).
+  const guard = usePagerGuard(scroll, { pageWidth, pageCount: pages.length });
 
   useEffect(() => {
     swiperRef.current = {
-      scrollTo: ({ x, animated }) => scroll.current?.scrollTo({ x: offsetOf(x), y: 0, animated: animated ?? false }),
+      scrollTo: ({ x, animated }) => guard.scrollTo(offsetOf(x), animated ?? false),
     };
     return () => {
       swiperRef.current = null;
     };
-  }, [swiperRef, offsetOf]);
+  }, [swiperRef, offsetOf, guard]);
 
   const jumpToActive = useCallback(
-    () => scroll.current?.scrollTo({ x: offsetOf(activeTabIndex * pageWidth), y: 0, animated: false }),
-    [activeTabIndex, offsetOf],
+    () => guard.scrollTo(offsetOf(activeTabIndex * pageWidth), false),
+    [activeTabIndex, offsetOf, guard],
   );
   // In the next frame, before it is drawn: a jump made at once would have the browser lay out the
   // newly built pages inside the task that built them, one long task where two shorter ones do.
@@ -87,6 +90,7 @@ export function MainTabs({ pages }: Props) {
       contentOffset={{ x: offsetOf(activeTabIndex * pageWidth), y: 0 }}
       onLayout={jumpToActive}
       {...rest}
+      onScroll={guard.filter(rest.onScroll)}
       scrollEventThrottle={16}
       style={styles.pager}
     >
