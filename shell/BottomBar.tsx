@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageWidth, useTabs } from './tabs';
 import { fixedColors, useColors } from './theme';
@@ -35,6 +36,8 @@ export const BottomBar = memo(function BottomBar() {
   const router = useRouter();
   const { activeTabIndex, goToTab } = useTabs();
   const colors = useColors();
+  // The window runs under the navigation bar: the bar floats its 20 points above that bar's top.
+  const { bottom } = useSafeAreaInsets();
 
   // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
   const isHighlighted = (c: Control) =>
@@ -64,7 +67,7 @@ export const BottomBar = memo(function BottomBar() {
 
   const homeOn = isHighlighted(HOME);
   return (
-    <View testID="bottom-bar" style={styles.strip} pointerEvents="box-none">
+    <View testID="bottom-bar" style={[styles.strip, { height: STRIP_HEIGHT + bottom, paddingBottom: BAR_LIFT + bottom }]} pointerEvents="box-none">
       <View style={[styles.bar, { backgroundColor: colors.barGround }]}>
         {side(NEW_CLAIM)}
         {side(WARRANTY)}
@@ -82,11 +85,13 @@ export const BottomBar = memo(function BottomBar() {
 });
 
 const BAR_HEIGHT = 70;
+const BAR_LIFT = 20;
+const STRIP_HEIGHT = BAR_HEIGHT + 30;
 const CENTRE = 60;
 const NOTCH = 70;
 
 const styles = StyleSheet.create({
-  strip: { height: 100, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20, backgroundColor: 'transparent' },
+  strip: { justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'transparent' },
   bar: {
     width: pageWidth - 40,
     height: BAR_HEIGHT,

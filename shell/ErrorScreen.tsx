@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type ErrorBoundaryProps, type Href } from 'expo-router';
 import { useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/platform/log';
 
@@ -37,8 +38,9 @@ export function describeThrown(thrown: unknown): string {
 function ErrorScreen({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   // The root layout's own page stands outside the theme service: it falls back to the light theme.
   const colors = useContext(ThemeValueContext) ? palette.dark : palette.light;
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View style={[styles.page, { paddingTop: PAGE_PADDING + insets.top, paddingBottom: PAGE_PADDING + insets.bottom, backgroundColor: colors.background }]}>
       <Ionicons name="alert-circle-outline" size={56} color={colors.textSecondary} aria-hidden />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Something went wrong
@@ -75,12 +77,18 @@ export function errorBoundary(screenName: string, ground: ErrorGround): Componen
     }, [error]);
     // Replaced, not pushed: the broken screen leaves the history, and what stands at home (a
     // layout included) is built afresh.
-    return <ErrorScreen onRetry={() => void retry()} onHome={() => router.replace(HOME[ground])} />;
+    const page = <ErrorScreen onRetry={() => void retry()} onHome={() => router.replace(HOME[ground])} />;
+    // On its own ground the page runs under both system bars (the root layout's own page stands
+    // outside the app's inset service); inside the frame, the header and the bar keep it clear.
+    return ground === 'own' ? <SafeAreaProvider>{page}</SafeAreaProvider> : <SafeAreaInsetsContext.Provider value={NO_INSETS}>{page}</SafeAreaInsetsContext.Provider>;
   };
 }
 
+const PAGE_PADDING = 24;
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: PAGE_PADDING },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
   actions: { marginTop: 12, gap: 12 },

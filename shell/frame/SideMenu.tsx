@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusInto, holdFocus } from '@/platform/focus';
 
@@ -98,6 +99,9 @@ interface ContentsProps extends Pick<Props, 'entries' | 'profile' | 'onProfile' 
 /** What the panel shows once it has been opened: the profile, the rows and Logout. */
 function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onItem, onLogout }: ContentsProps) {
   const colors = useColors();
+  // The panel runs the window's height, under both system bars: the avatar keeps below the status
+  // bar, Logout above the navigation bar.
+  const insets = useSafeAreaInsets();
   return (
     <>
       <Pressable
@@ -106,7 +110,7 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
         // Named by what it shows: the dealer's name and phone.
         tabIndex={tabIndex}
         onPress={onProfile}
-        style={styles.profile}
+        style={[styles.profile, { marginTop: Math.max(PROFILE_TOP, insets.top) }]}
       >
         <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.accent }]} />
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
@@ -143,7 +147,7 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
         testID="menu-logout"
         tabIndex={tabIndex}
         onPress={onLogout}
-        style={[styles.logout, { borderTopColor: colors.hairline }]}
+        style={[styles.logout, { paddingBottom: LOGOUT_PADDING + insets.bottom, borderTopColor: colors.hairline }]}
       >
         <Ionicons name="log-out-outline" size={24} color={colors.danger} aria-hidden />
         <Text style={styles.logoutText}>Logout</Text>
@@ -151,6 +155,9 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
     </>
   );
 }
+
+const PROFILE_TOP = 50;
+const LOGOUT_PADDING = 24;
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: fixedColors.scrim },
@@ -166,7 +173,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 4, height: 0 },
     elevation: 16,
   },
-  profile: { marginTop: 50, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
+  profile: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
   avatar: { width: 65, height: 65, borderRadius: 32.5, borderWidth: 2, marginBottom: 12 },
   name: { fontSize: 18, fontWeight: '700' },
   phone: { fontSize: 14, marginTop: 4 },
@@ -175,6 +182,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, gap: 14 },
   glyph: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, fontSize: 16, fontWeight: '500' },
-  logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 28, paddingVertical: 24, borderTopWidth: 1 },
+  logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 28, paddingTop: LOGOUT_PADDING, borderTopWidth: 1 },
   logoutText: { color: fixedColors.danger, fontSize: 16, fontWeight: '600' },
 });
