@@ -147,7 +147,7 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
         testID="menu-logout"
         tabIndex={tabIndex}
         onPress={onLogout}
-        style={[styles.logout, { paddingBottom: LOGOUT_PADDING + insets.bottom, borderTopColor: colors.hairline }]}
+        style={[styles.logout, { marginBottom: insets.bottom, borderTopColor: colors.hairline }]}
       >
         <Ionicons name="log-out-outline" size={24} color={colors.danger} aria-hidden />
         <Text style={styles.logoutText}>Logout</Text>
@@ -157,7 +157,6 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
 }
 
 const PROFILE_TOP = 50;
-const LOGOUT_PADDING = 24;
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: fixedColors.scrim },
@@ -182,6 +181,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, gap: 14 },
   glyph: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, fontSize: 16, fontWeight: '500' },
-  logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 28, paddingTop: LOGOUT_PADDING, borderTopWidth: 1 },
+  logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 28, paddingVertical: 24, borderTopWidth: 1 },
   logoutText: { color: fixedColors.danger, fontSize: 16, fontWeight: '600' },
 });
