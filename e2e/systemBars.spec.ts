@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { accounts, barControl, DEV_OTP, gotoTab, openSignIn, typeOtp, useDarkTheme } from './harness';
+import { accounts, barControl, DEV_OTP, gotoTab, typeOtp, useDarkTheme } from './harness';
 import { ANDROID_BARS, NO_BARS, drawBars, scrollAllToEnd, setSystemBars, underBars, type Bars } from './systemBars';
 
 const PHONE = { width: 360, height: 780 };
@@ -101,10 +101,9 @@ const steps: Step[] = [
   }],
 ];
 
-async function walk(page: Page, bars: Bars, theme: 'light' | 'dark', each: (name: string) => Promise<void>) {
+async function walk(page: Page, bars: Bars, each: (name: string) => Promise<void>) {
   await page.setViewportSize(PHONE);
   await setSystemBars(page, bars);
-  if (theme === 'dark') await useDarkTheme(page);
   for (const [name, open] of steps) {
     await test.step(name, async () => {
       await open(page);
@@ -117,7 +116,8 @@ async function walk(page: Page, bars: Bars, theme: 'light' | 'dark', each: (name
 for (const theme of ['light', 'dark'] as const) {
   test(`with Android's bars (${theme}), no control or text lies under either bar on any screen or layer`, async ({ page }) => {
     test.setTimeout(120_000);
-    await walk(page, ANDROID_BARS, theme, async (name) => {
+    if (theme === 'dark') await useDarkTheme(page);
+    await walk(page, ANDROID_BARS, async (name) => {
       // What stands at the top of each screen, then the end of every list and form.
       expect(await underBars(page, ANDROID_BARS), `${name}, as opened`).toEqual([]);
       await drawBars(page, ANDROID_BARS);

@@ -16,8 +16,7 @@ export const NO_BARS: Bars = { top: 0, bottom: 0 };
 /** Gives the page system bars of these heights; call before the app loads. */
 export async function setSystemBars(page: Page, bars: Bars): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- absent from the typings
-  await session.send('Emulation.setSafeAreaInsetsOverride' as any, { insets: { top: bars.top, bottom: bars.bottom, left: 0, right: 0 } });
+  await session.send('Emulation.setSafeAreaInsetsOverride' as Parameters<typeof session.send>[0], { insets: { top: bars.top, bottom: bars.bottom, left: 0, right: 0 } });
 }
 
 /** The insets the page reports, as the app reads them. */
