@@ -3,9 +3,9 @@
 // content's end above the navigation bar; in a wide browser window it keeps to the app's column.
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RoleColors } from '@/shell/theme';
+import { useSystemBars } from '@/shell/systemBars';
 import { useAppWindow } from '@/shell/windowSize';
 
 import { SheetTop } from './SheetTop';
@@ -23,7 +23,7 @@ interface Props {
 }
 
 export function PageSheet({ visible, testID, title, closeLabel, colors, content, onClose, children }: Props) {
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBars();
   const { width } = useAppWindow();
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>

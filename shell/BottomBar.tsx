@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pageWidth, useTabs } from './tabs';
+import { usePageWidth, useTabs } from './tabs';
 import { fixedColors, useColors } from './theme';
+import { useSystemBars } from './systemBars';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -37,7 +37,8 @@ export const BottomBar = memo(function BottomBar() {
   const { activeTabIndex, goToTab } = useTabs();
   const colors = useColors();
   // The window runs under the navigation bar: the bar floats its 20 points above that bar's top.
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useSystemBars();
+  const width = usePageWidth();
 
   // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
   const isHighlighted = (c: Control) =>
@@ -68,7 +69,7 @@ export const BottomBar = memo(function BottomBar() {
   const homeOn = isHighlighted(HOME);
   return (
     <View testID="bottom-bar" style={[styles.strip, { height: STRIP_HEIGHT + bottom, paddingBottom: BAR_LIFT + bottom }]} pointerEvents="box-none">
-      <View style={[styles.bar, { backgroundColor: colors.barGround }]}>
+      <View style={[styles.bar, { width: width - 40, backgroundColor: colors.barGround }]}>
         {side(NEW_CLAIM)}
         {side(WARRANTY)}
         <View style={styles.centreSlot}>
@@ -93,7 +94,6 @@ const NOTCH = 70;
 const styles = StyleSheet.create({
   strip: { justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'transparent' },
   bar: {
-    width: pageWidth - 40,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
     flexDirection: 'row',

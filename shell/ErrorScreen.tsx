@@ -6,10 +6,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type ErrorBoundaryProps, type Href } from 'expo-router';
 import { useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '@/platform/log';
 
+import { NO_INSETS, useSystemBars } from './systemBars';
 import { palette } from './theme';
 import { ThemeValueContext } from './theme/ThemeContext';
 
@@ -38,7 +39,7 @@ export function describeThrown(thrown: unknown): string {
 function ErrorScreen({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   // The root layout's own page stands outside the theme service: it falls back to the light theme.
   const colors = useContext(ThemeValueContext) ? palette.dark : palette.light;
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBars();
   return (
     <View style={[styles.page, { paddingTop: PAGE_PADDING + insets.top, paddingBottom: PAGE_PADDING + insets.bottom, backgroundColor: colors.background }]}>
       <Ionicons name="alert-circle-outline" size={56} color={colors.textSecondary} aria-hidden />
@@ -77,15 +78,17 @@ export function errorBoundary(screenName: string, ground: ErrorGround): Componen
     }, [error]);
     // Replaced, not pushed: the broken screen leaves the history, and what stands at home (a
     // layout included) is built afresh.
+    const insets = useContext(SafeAreaInsetsContext);
     const page = <ErrorScreen onRetry={() => void retry()} onHome={() => router.replace(HOME[ground])} />;
-    // On its own ground the page runs under both system bars (the root layout's own page stands
-    // outside the app's inset service); inside the frame, the header and the bar keep it clear.
-    return ground === 'own' ? <SafeAreaProvider>{page}</SafeAreaProvider> : <SafeAreaInsetsContext.Provider value={NO_INSETS}>{page}</SafeAreaInsetsContext.Provider>;
+    // Inside the frame, its header and bar keep the page clear of the system bars. On its own
+    // ground the page runs under both; the root layout's own page stands outside the app's inset
+    // service and brings one of its own.
+    if (ground === 'frame') return <SafeAreaInsetsContext.Provider value={NO_INSETS}>{page}</SafeAreaInsetsContext.Provider>;
+    return insets || !initialWindowMetrics ? page : <SafeAreaProvider initialMetrics={initialWindowMetrics}>{page}</SafeAreaProvider>;
   };
 }
 
 const PAGE_PADDING = 24;
-const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: PAGE_PADDING },

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
+import { useSystemBars } from './systemBars';
 import { TextWarmUp, type TextFace } from './TextWarmUp';
 import { fixedColors } from './theme';
 import { useLatest } from './useLatest';
@@ -30,7 +30,7 @@ const noPreload = () => () => {};
 export function Index({ preloadSignedIn = noPreload, signInFaces, onGateOpened }: Props) {
   const router = useRouter();
   const gateOpened = useLatest(onGateOpened);
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBars();
   const [signInNext, setSignInNext] = useState(false);
 
   useEffect(() => {

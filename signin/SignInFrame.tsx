@@ -3,9 +3,9 @@
 import { useFocusEffect } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/shell/AppLogo';
+import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors } from '@/shell/theme';
 
 import { AnimatedBackground } from './AnimatedBackground';
@@ -21,7 +21,7 @@ const noPreload: PreloadSignedIn = () => () => {};
 
 export function SignInFrame({ children, preloadSignedIn = noPreload }: { children: ReactNode; preloadSignedIn?: PreloadSignedIn }) {
   const colors = useSignInColors();
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBars();
   // While the dealer signs in, the screens behind sign-in are fetched, so none of them waits. On
   // display, not before: the sign-in screen is drawn out of sight while the start screen shows.
   useFocusEffect(preloadSignedIn);

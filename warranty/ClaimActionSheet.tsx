@@ -3,9 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useModalLayer } from '@/platform/useModalLayer';
+import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useAppWindow } from '@/shell/windowSize';
 
@@ -21,7 +20,7 @@ export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }
   const named = useModalLayer('Manage Warranty Claim');
   // Drawn edge to edge: the buttons rise above the navigation bar. In a wide browser window the
   // layer covers the page, and the sheet keeps to the app's column.
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useSystemBars();
   const { width } = useAppWindow();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>

@@ -2,10 +2,10 @@
 // is the Android back key, so no back-key handler of our own is needed.
 import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useAppWindow } from '@/shell/windowSize';
+import { useSystemBars } from '@/shell/systemBars';
 
 import { fixedColors } from '@/shell/theme/fixedColors';
 
@@ -31,7 +31,7 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
   // window rather than the layer.
   const { width: windowWidth } = useAppWindow();
   // The layer is drawn under both system bars; the box is centred in what they leave.
-  const { top, bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSystemBars();
 
   const attach = useModalLayer(title);
 

@@ -1,10 +1,10 @@
 // The short banner at the top. It takes no touches, so whatever lies under it stays usable.
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '@/platform/animation';
 import { fixedColors } from '@/shell/theme/fixedColors';
+import { useSystemBars } from '@/shell/systemBars';
 
 export const SNACKBAR_HIDDEN_OFFSET = -100;
 const SNACKBAR_EXIT_MS = 250;
@@ -32,7 +32,7 @@ export function Snackbar({ message, background, offset, leaving, onGone }: Props
     return () => animation.stop();
   }, [leaving, offset, onGone]);
   // Its place under the status bar, which the window runs beneath.
-  const { top } = useSafeAreaInsets();
+  const { top } = useSystemBars();
 
   return (
     <Animated.View

@@ -2,11 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusInto, holdFocus } from '@/platform/focus';
 
-import { pageWidth } from '@/shell/tabs';
+import { usePageWidth } from '@/shell/tabs';
+import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useEverTrue } from '@/shell/useEverTrue';
 
@@ -29,7 +29,8 @@ interface Props {
 
 export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
   const colors = useColors();
-  const overlayOpacity = panelOffset.interpolate({ inputRange: [-pageWidth, 0], outputRange: [0, 1], extrapolate: 'clamp' });
+  const width = usePageWidth();
+  const overlayOpacity = panelOffset.interpolate({ inputRange: [-width, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   const firstControl = useRef<View>(null);
   const overlay = useRef<View>(null);
   const panel = useRef<View>(null);
@@ -72,7 +73,7 @@ export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entrie
         {...layer}
         style={[
           styles.panel,
-          { backgroundColor: colors.background, transform: [{ translateX: panelOffset }] },
+          { width: width * 0.85, backgroundColor: colors.background, transform: [{ translateX: panelOffset }] },
         ]}
       >
         {drawn ? (
@@ -101,7 +102,7 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
   const colors = useColors();
   // The panel runs the window's height, under both system bars: the avatar keeps below the status
   // bar, Logout above the navigation bar.
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBars();
   return (
     <>
       <Pressable
@@ -165,7 +166,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    width: pageWidth * 0.85,
     shadowColor: fixedColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
