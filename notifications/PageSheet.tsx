@@ -26,10 +26,10 @@ export function PageSheet({ visible, testID, title, closeLabel, colors, content,
   const insets = useSystemBars();
   const { width } = useAppWindow();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal testID={`${testID}-layer`} visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <View testID={testID} style={[styles.sheet, { width, backgroundColor: colors.background }]}>
         <SheetTop closeLabel={closeLabel} title={title} colors={colors} topInset={insets.top} onClose={onClose} />
-        <ScrollView contentContainerStyle={[content, { paddingBottom: content.paddingBottom + insets.bottom }]}>{children}</ScrollView>
+        <ScrollView testID={`${testID}-content`} contentContainerStyle={[content, { paddingBottom: content.paddingBottom + insets.bottom }]}>{children}</ScrollView>
       </View>
     </Modal>
   );

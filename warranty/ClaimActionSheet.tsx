@@ -23,7 +23,7 @@ export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }
   const { bottom } = useSystemBars();
   const { width } = useAppWindow();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal testID="claim-sheet-layer" visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <View style={styles.overlay}>
         {/* The backdrop lies beside the sheet, under it, so a tap inside the sheet never reaches it. */}
         <Pressable testID="claim-sheet-overlay" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
