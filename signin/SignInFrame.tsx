@@ -2,9 +2,10 @@
 // stays above the on-screen keyboard.
 import { useFocusEffect } from 'expo-router';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '@/shell/AppLogo';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors } from '@/shell/theme';
 
@@ -26,7 +27,7 @@ export function SignInFrame({ children, preloadSignedIn = noPreload }: { childre
   // display, not before: the sign-in screen is drawn out of sight while the start screen shows.
   useFocusEffect(preloadSignedIn);
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+    <KeyboardRoom testID="sign-in-keyboard">
       <AnimatedBackground isDarkMode={colors.isDarkMode} />
       {/* The window runs under both system bars: the card is centred in what they leave. */}
       <ScrollView
@@ -38,14 +39,13 @@ export function SignInFrame({ children, preloadSignedIn = noPreload }: { childre
           {children}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 
 const EDGE = 16;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: EDGE },
   card: {
     width: '100%',

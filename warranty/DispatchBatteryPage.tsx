@@ -3,13 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dispatchClaim } from '@/core/endpoints';
 import { DatePicker } from '@/platform/datePicker';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -106,7 +107,7 @@ export function DispatchBatteryPage() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+    <KeyboardRoom testID="dispatch-keyboard">
       <ScrollView
         testID="dispatch-page"
         style={{ backgroundColor: colors.background }}
@@ -171,7 +172,7 @@ export function DispatchBatteryPage() {
           onDismiss={() => setPickerVisible(false)}
         />
       ) : null}
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 
