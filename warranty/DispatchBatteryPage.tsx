@@ -186,13 +186,16 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 8 },
   label: { fontSize: 14, fontWeight: '600' },
-  input: { height: 48, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
+  // 48 high at the usual font size, taller with larger text.
+  input: { minHeight: 48, paddingVertical: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
   dateButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dateText: { fontSize: 15 },
   uploadText: { fontSize: 13, marginTop: 6 },
+  // 52 high at the usual font size, taller with larger text.
   submit: {
     marginTop: 26,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 12,
     borderRadius: 14,
     backgroundColor: fixedColors.dispatch,
     flexDirection: 'row',

@@ -188,9 +188,11 @@ const styles = StyleSheet.create({
   intro: { fontSize: 13, lineHeight: 19, marginTop: 6, marginBottom: 22 },
   photo: { marginTop: 14 },
   upload: { fontSize: 15, fontWeight: '600' },
+  // 52 high at the usual font size, taller with larger text.
   submit: {
     marginTop: 32,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 12,
     borderRadius: 14,
     backgroundColor: fixedColors.accent,
     flexDirection: 'row',
