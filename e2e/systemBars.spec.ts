@@ -68,6 +68,18 @@ const steps: Step[] = [
     await gotoTab(page, '/products');
     await visible(page.getByRole('tab', { name: 'All Products' }));
   }],
+  ['products search', async (page) => {
+    await page.getByRole('button', { name: 'Search products' }).click();
+    await expect(page.getByTestId('search-overlay')).toHaveCSS('opacity', '1');
+  }],
+  ['product details', async (page) => {
+    await page.goto('/product/premium-1000');
+    await visible(page.getByTestId('document-row').first());
+  }],
+  ['cart', async (page) => {
+    await page.goto('/cart');
+    await visible(page.getByRole('button', { name: /^Add to Cart, / }).first());
+  }],
   ['notification centre', async (page) => {
     await page.goto('/notifications');
     await visible(page.getByTestId('notification-list'));
