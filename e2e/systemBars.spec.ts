@@ -6,14 +6,15 @@ import { resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { accounts, barControl, DEV_OTP, gotoTab, typeOtp, useDarkTheme } from './harness';
-import { ANDROID_BARS, NO_BARS, drawBars, scrollAllToEnd, setSystemBars, underBars, type Bars } from './systemBars';
+import { ANDROID_BARS, NO_BARS, drawBars, frameBarTop, scrollAllToEnd, setSystemBars, underBars, type Bars } from './systemBars';
 
 const PHONE = { width: 360, height: 780 };
 
 // Entrances, fades and slides come to rest within this.
 const SETTLE_MS = 900;
 
-type Step = [name: string, open: (page: Page) => Promise<void>];
+/** A step's screen stands in the frame, above its bottom bar, with no layer over it. */
+type Step = [name: string, open: (page: Page) => Promise<void>, inFrame?: 'in frame'];
 
 const visible = (locator: Locator) => expect(locator).toBeVisible();
 
@@ -36,7 +37,7 @@ const steps: Step[] = [
     await page.getByText('Verify & Login', { exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard/, { timeout: 10_000 });
     await visible(page.getByText('Outstanding Dues'));
-  }],
+  }, 'in frame'],
   ['side menu', async (page) => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.getByTestId('menu-logout')).toBeInViewport();
@@ -45,7 +46,7 @@ const steps: Step[] = [
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: PHONE.width - 20, y: 400 } });
     await gotoTab(page, '/warranty');
     await expect(page.getByText(/^Serial Number: /).first()).toBeInViewport();
-  }],
+  }, 'in frame'],
   ['claims action sheet', async (page) => {
     await page.getByText('DISPATCH NOW').first().click();
     await visible(page.getByRole('button', { name: 'Dispatch Now', exact: true }));
@@ -53,21 +54,21 @@ const steps: Step[] = [
   ['dispatch form', async (page) => {
     await page.getByRole('button', { name: 'Dispatch Now', exact: true }).click();
     await visible(page.getByText('Enter courier details to dispatch'));
-  }],
+  }, 'in frame'],
   ['claim details', async (page) => {
     await gotoTab(page, '/warranty');
     await page.getByText(/^Serial Number: /).first().click();
     await visible(page.getByRole('tab', { name: 'Progress' }));
-  }],
+  }, 'in frame'],
   ['new claim', async (page) => {
     await barControl(page, 'New Claim').click();
     await visible(page.getByText('Warranty Claim Application'));
-  }],
-  ['outstanding', async (page) => gotoTab(page, '/outstanding')],
+  }, 'in frame'],
+  ['outstanding', async (page) => gotoTab(page, '/outstanding'), 'in frame'],
   ['products', async (page) => {
     await gotoTab(page, '/products');
     await visible(page.getByRole('tab', { name: 'All Products' }));
-  }],
+  }, 'in frame'],
   ['products search', async (page) => {
     await page.getByRole('button', { name: 'Search products' }).click();
     await expect(page.getByTestId('search-overlay')).toHaveCSS('opacity', '1');
@@ -75,15 +76,15 @@ const steps: Step[] = [
   ['product details', async (page) => {
     await page.goto('/product/premium-1000');
     await visible(page.getByTestId('document-row').first());
-  }],
+  }, 'in frame'],
   ['cart', async (page) => {
     await page.goto('/cart');
     await visible(page.getByRole('button', { name: /^Add to Cart, / }).first());
-  }],
+  }, 'in frame'],
   ['notification centre', async (page) => {
     await page.goto('/notifications');
     await visible(page.getByTestId('notification-list'));
-  }],
+  }, 'in frame'],
   ['notification details', async (page) => {
     await page.getByTestId('notification-list').getByRole('button').first().click();
     await visible(page.getByRole('button', { name: 'Close details' }));
@@ -96,7 +97,7 @@ const steps: Step[] = [
   ['settings', async (page) => {
     await page.goto('/settings');
     await visible(page.getByText('Account Details'));
-  }],
+  }, 'in frame'],
   ['snackbar', async (page) => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Change profile picture' }).click();
@@ -110,17 +111,17 @@ const steps: Step[] = [
   ['placeholder page', async (page) => {
     await page.goto('/orders');
     await visible(page.getByText('Coming Soon...'));
-  }],
+  }, 'in frame'],
 ];
 
-async function walk(page: Page, bars: Bars, each: (name: string) => Promise<void>) {
+async function walk(page: Page, bars: Bars, each: (name: string, inFrame: boolean) => Promise<void>) {
   await page.setViewportSize(PHONE);
   await setSystemBars(page, bars);
-  for (const [name, open] of steps) {
+  for (const [name, open, inFrame] of steps) {
     await test.step(name, async () => {
       await open(page);
       await page.waitForTimeout(SETTLE_MS);
-      await each(name);
+      await each(name, inFrame === 'in frame');
     });
   }
 }
@@ -129,13 +130,19 @@ for (const theme of ['light', 'dark'] as const) {
   test(`with Android's bars (${theme}), no control or text lies under either bar on any screen or layer`, async ({ page }) => {
     test.setTimeout(120_000);
     if (theme === 'dark') await useDarkTheme(page);
-    await walk(page, ANDROID_BARS, async (name) => {
+    await walk(page, ANDROID_BARS, async (name, inFrame) => {
       // What stands at the top of each screen, then the end of every list and form.
       expect(await underBars(page, ANDROID_BARS), `${name}, as opened`).toEqual([]);
       await drawBars(page, ANDROID_BARS);
       await page.screenshot({ path: `e2e/.artifacts/bars-${theme}-${name.replaceAll(' ', '-')}.png` });
       await scrollAllToEnd(page);
       expect(await underBars(page, ANDROID_BARS), `${name}, scrolled to the end`).toEqual([]);
+      // Scrolled to its end, a screen's last control and text stand above the bar and its raised centre.
+      if (inFrame) {
+        const barTop = await frameBarTop(page);
+        const underFrameBar = await underBars(page, { top: 0, bottom: PHONE.height - barTop }, '[data-testid="bottom-bar"]');
+        expect(underFrameBar, `${name}, scrolled to the end, under the bottom bar`).toEqual([]);
+      }
       await page.evaluate(() => document.getElementById('system-bars')?.remove());
     });
   });

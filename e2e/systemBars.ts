@@ -35,13 +35,15 @@ export function reportedInsets(page: Page): Promise<Bars> {
 /**
  * What a dealer must press or read that lies, wholly or in part, under either bar: each named
  * control (button, link, field, switch) and each line of text that is drawn and not clipped away
- * by a scrolling parent, on every layer shown. Layers held out of reach (`aria-hidden`) count not.
+ * by a scrolling parent, on every layer shown. Layers held out of reach (`aria-hidden`) count not,
+ * nor what lies inside `except`.
  */
-export function underBars(page: Page, bars: Bars): Promise<string[]> {
-  return page.evaluate(({ top, bottom }) => {
+export function underBars(page: Page, bars: Bars, except?: string): Promise<string[]> {
+  return page.evaluate(({ top, bottom, except }) => {
     const height = window.innerHeight;
     const width = window.innerWidth;
     const hidden = (el: Element | null): boolean => {
+      if (except && el?.closest(except)) return true;
       for (let e = el; e; e = e.parentElement) {
         if (e.getAttribute('aria-hidden') === 'true') return true;
         const s = getComputedStyle(e);
@@ -86,7 +88,7 @@ export function underBars(page: Page, bars: Bars): Promise<string[]> {
       for (const r of Array.from(range.getClientRects())) check(el, r, `text "${text.slice(0, 40)}"`);
     }
     return [...new Set(found)];
-  }, bars);
+  }, { ...bars, except });
 }
 
 /** Scrolls every scrolling view of the page to its end, as a dealer reaching the last control would. */
@@ -117,4 +119,13 @@ export async function drawBars(page: Page, bars: Bars): Promise<void> {
     bar(`bottom:0;height:${bottom}px`);
     document.body.appendChild(layer);
   }, bars);
+}
+
+/** The highest point the frame's bottom bar reaches up to: the top of its raised centre. */
+export function frameBarTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="bottom-bar"]');
+    if (!bar) throw new Error('no bottom bar');
+    return Math.min(...Array.from(bar.querySelectorAll('*')).map((e) => e.getBoundingClientRect().top));
+  });
 }
