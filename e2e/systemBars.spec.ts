@@ -108,6 +108,14 @@ const steps: Step[] = [
     await page.getByRole('button', { name: 'Log Out', exact: true }).click();
     await visible(page.getByTestId('alert-dialog'));
   }],
+  ['error page', async (page) => {
+    // A fault planted in the browser: while the flag is set, grouping a number by the locale
+    // throws, which only the cart does while it draws.
+    await page.evaluate(() => sessionStorage.setItem('fault', 'on'));
+    await page.goto('/cart');
+    await visible(page.getByText('Something went wrong'));
+    await page.evaluate(() => sessionStorage.removeItem('fault'));
+  }, 'in frame'],
   ['placeholder page', async (page) => {
     await page.goto('/orders');
     await visible(page.getByText('Coming Soon...'));
@@ -117,6 +125,14 @@ const steps: Step[] = [
 async function walk(page: Page, bars: Bars, each: (name: string, inFrame: boolean) => Promise<void>) {
   await page.setViewportSize(PHONE);
   await setSystemBars(page, bars);
+  await page.addInitScript(() => {
+    const group = Number.prototype.toLocaleString;
+    // eslint-disable-next-line no-extend-native
+    Number.prototype.toLocaleString = function (this: number, ...args: []) {
+      if (sessionStorage.getItem('fault') === 'on') throw new TypeError('locale data missing');
+      return group.apply(this, args);
+    };
+  });
   for (const [name, open, inFrame] of steps) {
     await test.step(name, async () => {
       await open(page);

@@ -7,6 +7,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { useAlert } from '@/shell/alert';
+import { errorBoundary } from '@/shell/ErrorScreen';
 import { MainTabs } from '@/shell/tabs';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { EDGE_TO_EDGE, servicesLayout, type Bars } from '@/testing/servicesLayout';
@@ -25,12 +26,15 @@ function Dialog() {
   return <Text>dialog page</Text>;
 }
 
+const OwnErrorPage = errorBoundary('Sign-in', 'own');
+
 const routes = (bars: Bars) => ({
   _layout: servicesLayout({ tabs: true, insets: bars }),
   '(main)/_layout': MainLayout,
   '(main)/dashboard': () => <MainTabs pages={[() => <Text>home page</Text>]} />,
   banner: Banner,
   dialog: Dialog,
+  broken: () => <OwnErrorPage error={new Error('x')} retry={async () => {}} />,
 });
 
 let backend: FakeBackend;
@@ -87,5 +91,12 @@ describe.each(PHONES)('with %s', (_phone, bars) => {
     await open('/dialog');
     const backdrop = screen.getByTestId('alert-dialog').parent!;
     expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({ paddingTop: bars.top, paddingBottom: bars.bottom });
+  });
+
+  it('the error page on its own ground keeps its texts and buttons between the bars', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open('/broken');
+    const page = screen.getByText('Something went wrong').parent!;
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ paddingTop: 24 + bars.top, paddingBottom: 24 + bars.bottom });
   });
 });
