@@ -23,14 +23,14 @@ export function NotificationDetailsSheet({ notification, onClose }: { notificati
     >
       {notification ? (
         <>
-            <View style={styles.head}>
-              <KindCircle kind={kind} size={60} />
-              <Text style={[styles.kind, { color: kind.colour }]}>{kind.detailsLabel}</Text>
-            </View>
-            <Text style={[styles.title, { color: colors.text }]}>{notification.title}</Text>
-            <Text style={[styles.date, { color: colors.textSecondary }]}>{detailsDate(notification.createdAt)}</Text>
-            <View style={[styles.rule, { backgroundColor: colors.control }]} />
-            <Text style={[styles.message, { color: colors.text }]}>{notification.message}</Text>
+          <View style={styles.head}>
+            <KindCircle kind={kind} size={60} />
+            <Text style={[styles.kind, { color: kind.colour }]}>{kind.detailsLabel}</Text>
+          </View>
+          <Text style={[styles.title, { color: colors.text }]}>{notification.title}</Text>
+          <Text style={[styles.date, { color: colors.textSecondary }]}>{detailsDate(notification.createdAt)}</Text>
+          <View style={[styles.rule, { backgroundColor: colors.control }]} />
+          <Text style={[styles.message, { color: colors.text }]}>{notification.message}</Text>
         </>
       ) : null}
     </PageSheet>

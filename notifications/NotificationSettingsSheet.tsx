@@ -74,23 +74,23 @@ export function NotificationSettingsSheet({ visible, settings, onChange, onClose
       content={CONTENT}
       onClose={onClose}
     >
-          {SECTIONS.map((section) => (
-            <View key={section.title} style={styles.section}>
-              <Text style={[styles.sectionTitle, { color: colors.textSecondary }, section.title === 'Categories' && !master && styles.dimmed]}>
-                {section.title.toUpperCase()}
-              </Text>
-              {section.rows.map((row) => (
-                <Row
-                  key={row.field}
-                  row={row}
-                  value={settings[row.field]}
-                  usable={row.field === 'enableNotifications' || master}
-                  colors={colors}
-                  onChange={onChange}
-                />
-              ))}
-            </View>
+      {SECTIONS.map((section) => (
+        <View key={section.title} style={styles.section}>
+          <Text style={[styles.sectionTitle, { color: colors.textSecondary }, section.title === 'Categories' && !master && styles.dimmed]}>
+            {section.title.toUpperCase()}
+          </Text>
+          {section.rows.map((row) => (
+            <Row
+              key={row.field}
+              row={row}
+              value={settings[row.field]}
+              usable={row.field === 'enableNotifications' || master}
+              colors={colors}
+              onChange={onChange}
+            />
           ))}
+        </View>
+      ))}
     </PageSheet>
   );
 }
