@@ -33,7 +33,9 @@ const config: ExpoConfig = {
   // back up to 300 ms, and "Sign In" appeared about 600 ms later. Instead the browser build splits
   // off the screens behind sign-in as one bundle, fetched while the dealer signs in
   // (assembly/signedInCode.web.ts); the phone build stays one bundle.
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', ...android.plugins],
+  // expo-system-ui applies `userInterfaceStyle` on Android; the window's background follows the app's
+  // own theme at run time (platform/pageBackground.ts).
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-system-ui', ...android.plugins],
   experiments: { typedRoutes: false },
 };
 

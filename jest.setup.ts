@@ -29,12 +29,23 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   registerTaskAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   AndroidImportance: { DEFAULT: 3, HIGH: 4 },
   AuthorizationStatus: {},
 }));
+
+// The window's root view, whose colour tests read back.
+jest.mock('expo-system-ui', () => {
+  let colour: string | null = null;
+  return {
+    setBackgroundColorAsync: jest.fn(async (c: string) => void (colour = c)),
+    getBackgroundColorAsync: jest.fn(async () => colour),
+  };
+});
 
 // Tasks are kept by name, as the native task manager keeps them; tests run one through `__run`.
 jest.mock('expo-task-manager', () => {

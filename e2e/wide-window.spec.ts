@@ -76,3 +76,35 @@ test('a long dealer name uses the header\'s free width before it is cut', async 
   const cut = await name.evaluate((el) => el.scrollWidth > el.clientWidth);
   expect(cut).toBe(false);
 });
+
+test('at 1440 × 900 the claims action sheet and the notification details sheet keep to the column', async ({ page }) => {
+  const wide = { width: 1440, height: 900 };
+  const left = (wide.width - COLUMN) / 2;
+  const inColumn = async (locator: Locator) => {
+    const b = await box(locator);
+    expect(b.x).toBeGreaterThanOrEqual(left);
+    expect(b.x + b.width).toBeLessThanOrEqual(left + COLUMN);
+  };
+  await page.setViewportSize(wide);
+  await signIn(page);
+  await page.goto('/dashboard?tab=1');
+  await page.getByText('DISPATCH NOW').first().click();
+  const sheet = page.getByTestId('claim-action-sheet');
+  await expect(sheet).toBeVisible();
+  expect(await box(sheet)).toMatchObject({ x: left, width: COLUMN });
+  await page.waitForTimeout(600); // the fade
+  for (const name of ['View Details', 'Dispatch Now']) await inColumn(sheet.getByRole('button', { name, exact: true }));
+  await page.screenshot({ path: 'e2e/.artifacts/wide-action-sheet.png' });
+  await page.getByTestId('claim-sheet-overlay').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+
+  await page.goto('/notifications');
+  await page.getByTestId('notification-list').getByRole('button').first().click();
+  const details = page.getByTestId('notification-details');
+  await expect(details.getByRole('button', { name: 'Close details' })).toBeVisible();
+  await page.waitForTimeout(600); // the slide
+  expect(await box(details)).toMatchObject({ x: left, width: COLUMN, y: 0, height: wide.height });
+  await inColumn(details.getByRole('button', { name: 'Close details' }));
+  await inColumn(details.getByText('Notification Details', { exact: true }));
+  await page.screenshot({ path: 'e2e/.artifacts/wide-notification-details.png' });
+});

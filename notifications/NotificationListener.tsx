@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { onNotificationTap } from '@/platform/localPresenter';
+import { onNotificationTap, takeLaunchTap, type TappedNotification } from '@/platform/localPresenter';
 import { log } from '@/platform/log';
 import { useTabs } from '@/shell/tabs';
 import { useLatest } from '@/shell/useLatest';
@@ -31,4 +31,26 @@ export function NotificationListener(): null {
   }, [latest]);
 
   return null;
+}
+
+/**
+ * For the start gate, once it has chosen: a tap that started the app from closed leads where a tap
+ * on the running app leads when the gate opens the dashboard, and is dropped when it opens sign-in.
+ * The gate has just opened the dashboard: a tab is chosen on it, the centre is pushed above it.
+ */
+export function useLaunchTap(): (signedIn: boolean) => void {
+  const router = useRouter();
+  const { goToTab } = useTabs();
+  return (signedIn) => {
+    let tapped: TappedNotification | null = null;
+    try {
+      tapped = takeLaunchTap();
+    } catch (error) {
+      log.info('Last notification response skipped', error);
+    }
+    if (!tapped || !signedIn) return;
+    const route = tapRoute(routingKey(tapped));
+    if ('tab' in route) goToTab(route.tab);
+    else router.push(route.path);
+  };
 }

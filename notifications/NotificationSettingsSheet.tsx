@@ -1,11 +1,11 @@
-// The five preferences in a page sheet. While "Allow Notifications" is off the other four are
+// The five preferences in a sheet over the centre. While "Allow Notifications" is off the other four are
 // dimmed and do not respond.
-import { Modal, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { fixedColors, useColors, type RoleColors } from '@/shell/theme';
 
 import type { NotificationSettings, SettingField } from './centreRules';
-import { SheetTop } from './SheetTop';
+import { PageSheet } from './PageSheet';
 
 interface SwitchRow {
   label: string;
@@ -65,36 +65,39 @@ export function NotificationSettingsSheet({ visible, settings, onChange, onClose
   const colors = useColors();
   const master = settings.enableNotifications;
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View testID="notification-settings" style={[styles.sheet, { backgroundColor: colors.background }]}>
-        <SheetTop closeLabel="Close settings" title="Notification Settings" colors={colors} onClose={onClose} />
-        <ScrollView contentContainerStyle={styles.content}>
-          {SECTIONS.map((section) => (
-            <View key={section.title} style={styles.section}>
-              <Text style={[styles.sectionTitle, { color: colors.textSecondary }, section.title === 'Categories' && !master && styles.dimmed]}>
-                {section.title.toUpperCase()}
-              </Text>
-              {section.rows.map((row) => (
-                <Row
-                  key={row.field}
-                  row={row}
-                  value={settings[row.field]}
-                  usable={row.field === 'enableNotifications' || master}
-                  colors={colors}
-                  onChange={onChange}
-                />
-              ))}
-            </View>
+    <PageSheet
+      visible={visible}
+      testID="notification-settings"
+      title="Notification Settings"
+      closeLabel="Close settings"
+      colors={colors}
+      content={CONTENT}
+      onClose={onClose}
+    >
+      {SECTIONS.map((section) => (
+        <View key={section.title} style={styles.section}>
+          <Text style={[styles.sectionTitle, { color: colors.textSecondary }, section.title === 'Categories' && !master && styles.dimmed]}>
+            {section.title.toUpperCase()}
+          </Text>
+          {section.rows.map((row) => (
+            <Row
+              key={row.field}
+              row={row}
+              value={settings[row.field]}
+              usable={row.field === 'enableNotifications' || master}
+              colors={colors}
+              onChange={onChange}
+            />
           ))}
-        </ScrollView>
-      </View>
-    </Modal>
+        </View>
+      ))}
+    </PageSheet>
   );
 }
 
+const CONTENT = { padding: 20, paddingBottom: 48 };
+
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  content: { padding: 20, paddingBottom: 48 },
   section: { marginBottom: 28 },
   sectionTitle: { fontSize: 13, fontWeight: '600', letterSpacing: 1, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, gap: 12 },

@@ -4,11 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModalLayer } from '@/platform/useModalLayer';
 import type { RoleColors } from '@/shell/theme';
 
+interface Props {
+  title: string;
+  closeLabel: string;
+  colors: RoleColors;
+  /** The status bar's height: the sheet is drawn under it. */
+  topInset: number;
+  onClose: () => void;
+}
+
 /** A sheet's top bar: the close button at the left and the centred title, which names the sheet. */
-export function SheetTop({ title, closeLabel, colors, onClose }: { title: string; closeLabel: string; colors: RoleColors; onClose: () => void }) {
+export function SheetTop({ title, closeLabel, colors, topInset, onClose }: Props) {
   const named = useModalLayer(title);
   return (
-    <View ref={named} style={[styles.bar, { borderBottomColor: colors.hairline }]}>
+    <View ref={named} style={[styles.bar, { paddingTop: BAR_PADDING + topInset, borderBottomColor: colors.hairline }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={10} onPress={onClose} style={styles.close}>
         <Ionicons name="chevron-down" size={26} color={colors.text} />
       </Pressable>
@@ -18,8 +27,10 @@ export function SheetTop({ title, closeLabel, colors, onClose }: { title: string
   );
 }
 
+const BAR_PADDING = 14;
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: BAR_PADDING, borderBottomWidth: 1 },
   close: { width: 32 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
 });

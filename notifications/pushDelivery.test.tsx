@@ -2,15 +2,14 @@
 // jest setup, whose listeners the tests call as the phone would.
 import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { router, Slot } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AppState, Text } from 'react-native';
+import { AppState } from 'react-native';
 
-import { TabProvider, useTabs } from '@/shell/tabs';
+import { tapRoutes } from '@/testing/routes/taps';
 
-import { NotificationListener } from './NotificationListener';
 import { setUpPushAtLoad, startPushOnFirstShow, subscribeForegroundMessages } from './pushDelivery';
 
 const mocked = jest.mocked(Notifications);
@@ -134,20 +133,7 @@ describe('a foreground message', () => {
 });
 
 describe('a tap on a delivered notification', () => {
-  function TabShown() {
-    return <Text>{`tab ${useTabs().activeTabIndex}`}</Text>;
-  }
-  const routes = {
-    _layout: () => (
-      <TabProvider>
-        <NotificationListener />
-        <Slot />
-      </TabProvider>
-    ),
-    settings: TabShown,
-    dashboard: TabShown,
-    notifications: () => <Text>centre</Text>,
-  };
+  const routes = tapRoutes;
 
   it.each([
     ['type "Warranty Claim"', 'Hello', { type: 'Warranty Claim' }, '/dashboard', 'tab 1'],

@@ -28,11 +28,11 @@ export function GlideView({ on, durationMs, frames, style, children }: GlideView
   );
 }
 
-export function GlideText({ on, durationMs, colours, style, numberOfLines, children }: GlideTextProps) {
+export function GlideText({ on, durationMs, colours, style, numberOfLines, maxFontSizeMultiplier, children }: GlideTextProps) {
   const value = useGlide(on, durationMs, false);
   const color = value.interpolate({ inputRange: [0, 1], outputRange: [...colours] });
   return (
-    <Animated.Text numberOfLines={numberOfLines} style={[style, { color }]}>
+    <Animated.Text numberOfLines={numberOfLines} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, { color }]}>
       {children}
     </Animated.Text>
   );

@@ -23,9 +23,9 @@ export function GlideView({ on, durationMs, frames, style, children }: GlideView
   );
 }
 
-export function GlideText({ on, durationMs, colours, style, numberOfLines, children }: GlideTextProps) {
+export function GlideText({ on, durationMs, colours, style, numberOfLines, maxFontSizeMultiplier, children }: GlideTextProps) {
   return (
-    <Text numberOfLines={numberOfLines} style={[style, { color: colours[on ? 1 : 0] }, transition('color', durationMs) as TextStyle]}>
+    <Text numberOfLines={numberOfLines} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, { color: colours[on ? 1 : 0] }, transition('color', durationMs) as TextStyle]}>
       {children}
     </Text>
   );

@@ -22,4 +22,5 @@ export interface GlideTextProps extends Common {
   colours: readonly [off: string, on: string];
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  maxFontSizeMultiplier?: number;
 }

@@ -43,11 +43,40 @@ export async function presentNow(n: LocalNotification): Promise<void> {
   });
 }
 
+// The tap that started the app is kept by the module as its last response, and may reach a
+// listener too if one was already there or comes soon after: it is handed over once, to whichever
+// asks first.
+const heard = new Set<string>();
+let takenAtLaunch: string | null = null;
+
+const keyOf = ({ notification, actionIdentifier }: Notifications.NotificationResponse) =>
+  `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+
+function tappedOf({ notification }: Notifications.NotificationResponse): TappedNotification {
+  const { title, data } = notification.request.content;
+  return { title: typeof title === 'string' ? title : undefined, data: { ...(data ?? {}) } };
+}
+
 /** Subscribes to taps on delivered notifications; returns the ender. */
 export function onNotificationTap(handler: (n: TappedNotification) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    const { title, data } = response.notification.request.content;
-    handler({ title: typeof title === 'string' ? title : undefined, data: { ...(data ?? {}) } });
+    const key = keyOf(response);
+    heard.add(key);
+    if (key !== takenAtLaunch) handler(tappedOf(response));
   });
   return () => subscription.remove();
+}
+
+/**
+ * The tap on a notification that started the app from closed, once: later calls, and a listener
+ * that hears of the same tap, get nothing. The module forgets it too, so no later start finds it.
+ */
+export function takeLaunchTap(): TappedNotification | null {
+  const response = Notifications.getLastNotificationResponse();
+  if (!response) return null;
+  Notifications.clearLastNotificationResponse();
+  const key = keyOf(response);
+  if (heard.has(key)) return null;
+  takenAtLaunch = key;
+  return tappedOf(response);
 }

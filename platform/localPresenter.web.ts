@@ -32,3 +32,8 @@ export function onNotificationTap(handler: (n: TappedNotification) => void): () 
   void handler;
   throw missing();
 }
+
+/** A browser is never started by a tap on a notification of ours. */
+export function takeLaunchTap(): TappedNotification | null {
+  return null;
+}

@@ -5,8 +5,9 @@ import { usePathname, useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pageWidth, useTabs } from './tabs';
+import { usePageWidth, useTabs } from './tabs';
 import { fixedColors, useColors } from './theme';
+import { useSystemBars } from './systemBars';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,6 +36,9 @@ export const BottomBar = memo(function BottomBar() {
   const router = useRouter();
   const { activeTabIndex, goToTab } = useTabs();
   const colors = useColors();
+  // The window runs under the navigation bar: the bar floats its 20 points above that bar's top.
+  const { bottom } = useSystemBars();
+  const width = usePageWidth();
 
   // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
   const isHighlighted = (c: Control) =>
@@ -64,8 +68,8 @@ export const BottomBar = memo(function BottomBar() {
 
   const homeOn = isHighlighted(HOME);
   return (
-    <View testID="bottom-bar" style={styles.strip} pointerEvents="box-none">
-      <View style={[styles.bar, { backgroundColor: colors.barGround }]}>
+    <View testID="bottom-bar" style={[styles.strip, { height: STRIP_HEIGHT + bottom, paddingBottom: BAR_LIFT + bottom }]} pointerEvents="box-none">
+      <View style={[styles.bar, { width: width - 40, backgroundColor: colors.barGround }]}>
         {side(NEW_CLAIM)}
         {side(WARRANTY)}
         <View style={styles.centreSlot}>
@@ -82,13 +86,14 @@ export const BottomBar = memo(function BottomBar() {
 });
 
 const BAR_HEIGHT = 70;
+const BAR_LIFT = 20;
+const STRIP_HEIGHT = BAR_HEIGHT + 30;
 const CENTRE = 60;
 const NOTCH = 70;
 
 const styles = StyleSheet.create({
-  strip: { height: 100, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20, backgroundColor: 'transparent' },
+  strip: { justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'transparent' },
   bar: {
-    width: pageWidth - 40,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
     flexDirection: 'row',

@@ -6,9 +6,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type ErrorBoundaryProps, type Href } from 'expo-router';
 import { useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '@/platform/log';
 
+import { NO_INSETS, useSystemBars } from './systemBars';
 import { palette } from './theme';
 import { ThemeValueContext } from './theme/ThemeContext';
 
@@ -37,8 +39,9 @@ export function describeThrown(thrown: unknown): string {
 function ErrorScreen({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   // The root layout's own page stands outside the theme service: it falls back to the light theme.
   const colors = useContext(ThemeValueContext) ? palette.dark : palette.light;
+  const insets = useSystemBars();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View style={[styles.page, { paddingTop: PAGE_PADDING + insets.top, paddingBottom: PAGE_PADDING + insets.bottom, backgroundColor: colors.background }]}>
       <Ionicons name="alert-circle-outline" size={56} color={colors.textSecondary} aria-hidden />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Something went wrong
@@ -75,12 +78,20 @@ export function errorBoundary(screenName: string, ground: ErrorGround): Componen
     }, [error]);
     // Replaced, not pushed: the broken screen leaves the history, and what stands at home (a
     // layout included) is built afresh.
-    return <ErrorScreen onRetry={() => void retry()} onHome={() => router.replace(HOME[ground])} />;
+    const insets = useContext(SafeAreaInsetsContext);
+    const page = <ErrorScreen onRetry={() => void retry()} onHome={() => router.replace(HOME[ground])} />;
+    // Inside the frame, its header and bar keep the page clear of the system bars. On its own
+    // ground the page runs under both; the root layout's own page stands outside the app's inset
+    // service and brings one of its own.
+    if (ground === 'frame') return <SafeAreaInsetsContext.Provider value={NO_INSETS}>{page}</SafeAreaInsetsContext.Provider>;
+    return insets || !initialWindowMetrics ? page : <SafeAreaProvider initialMetrics={initialWindowMetrics}>{page}</SafeAreaProvider>;
   };
 }
 
+const PAGE_PADDING = 24;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: PAGE_PADDING },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
   actions: { marginTop: 12, gap: 12 },

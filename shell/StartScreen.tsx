@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
+import { useSystemBars } from './systemBars';
 import { TextWarmUp, type TextFace } from './TextWarmUp';
 import { fixedColors } from './theme';
+import { useLatest } from './useLatest';
 
 export const START_DELAY_MS = 2000;
 
@@ -18,13 +20,17 @@ interface Props {
   preloadSignedIn?: () => () => void;
   /** The faces of the sign-in screen's text, laid out during the wait when sign-in comes next. */
   signInFaces?: readonly TextFace[];
+  /** Called once the gate has opened the dashboard (true) or sign-in (false). */
+  onGateOpened?: (signedIn: boolean) => void;
 }
 
 const noPreload = () => () => {};
 
 /** The start screen: the logo for two seconds, then the dashboard or sign-in by the stored token. */
-export function Index({ preloadSignedIn = noPreload, signInFaces }: Props) {
+export function Index({ preloadSignedIn = noPreload, signInFaces, onGateOpened }: Props) {
   const router = useRouter();
+  const gateOpened = useLatest(onGateOpened);
+  const insets = useSystemBars();
   const [signInNext, setSignInNext] = useState(false);
 
   useEffect(() => {
@@ -33,7 +39,9 @@ export function Index({ preloadSignedIn = noPreload, signInFaces }: Props) {
     const timer = setTimeout(() => {
       token.then(
         (found) => {
-          if (!closed) router.replace(found ? '/dashboard' : '/loginPage');
+          if (closed) return;
+          router.replace(found ? '/dashboard' : '/loginPage');
+          gateOpened.current?.(Boolean(found));
         },
         () => {}, // handled below, at once
       );
@@ -56,17 +64,20 @@ export function Index({ preloadSignedIn = noPreload, signInFaces }: Props) {
     );
     token.catch(() => {
       clearTimeout(timer);
-      if (!closed) router.replace('/loginPage');
+      if (closed) return;
+      router.replace('/loginPage');
+      gateOpened.current?.(false);
     });
     return () => {
       closed = true;
       clearTimeout(timer);
       cancelPreload();
     };
-  }, [router, preloadSignedIn]);
+  }, [router, preloadSignedIn, gateOpened]);
 
   return (
-    <View style={styles.screen}>
+    // Centred in what the system bars leave of the window.
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <AppLogo style={styles.logo} />
       {signInNext && signInFaces ? <TextWarmUp faces={signInFaces} /> : null}
     </View>

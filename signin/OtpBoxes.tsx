@@ -61,6 +61,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
           keyboardType="number-pad"
           {...(index === 0 ? oneTimeCodeField : { autoComplete: 'off' })}
           selectTextOnFocus
+          maxFontSizeMultiplier={DIGIT_MAX_SCALE}
           accessibilityLabel={`OTP digit ${index + 1}`}
           testID={`otp-box-${index}`}
           style={[
@@ -75,6 +76,12 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
     </View>
   );
 });
+
+/**
+ * Six boxes of 44 × 50 fill the card's row, so they cannot grow with the text: the digit grows to
+ * one and a half times its size (30 points, whose line fits the box's 50) and no further.
+ */
+export const DIGIT_MAX_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },

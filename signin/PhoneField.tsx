@@ -48,9 +48,10 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', height: 54, borderWidth: 1.5, borderRadius: 14 },
+  // 54 high at the usual font size; larger text makes the field taller, never clips it.
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 54, borderWidth: 1.5, borderRadius: 14 },
   prefix: { fontSize: 16, fontWeight: '600', paddingHorizontal: 14, borderRightWidth: 1 },
   // The field's border shows the focus, so the browser's own focus outline is turned off.
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 14, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingHorizontal: 14, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
   message: { marginTop: 6, marginLeft: 4 },
 });

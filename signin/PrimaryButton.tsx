@@ -31,6 +31,7 @@ export function PrimaryButton({ label, disabled, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  // 52 high at the usual font size, taller with larger text.
+  button: { minHeight: 52, paddingVertical: 12, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   label: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
 });

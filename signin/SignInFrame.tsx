@@ -2,9 +2,11 @@
 // stays above the on-screen keyboard.
 import { useFocusEffect } from 'expo-router';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '@/shell/AppLogo';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
+import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors } from '@/shell/theme';
 
 import { AnimatedBackground } from './AnimatedBackground';
@@ -20,25 +22,31 @@ const noPreload: PreloadSignedIn = () => () => {};
 
 export function SignInFrame({ children, preloadSignedIn = noPreload }: { children: ReactNode; preloadSignedIn?: PreloadSignedIn }) {
   const colors = useSignInColors();
+  const insets = useSystemBars();
   // While the dealer signs in, the screens behind sign-in are fetched, so none of them waits. On
   // display, not before: the sign-in screen is drawn out of sight while the start screen shows.
   useFocusEffect(preloadSignedIn);
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+    <KeyboardRoom testID="sign-in-keyboard">
       <AnimatedBackground isDarkMode={colors.isDarkMode} />
-      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+      {/* The window runs under both system bars: the card is centred in what they leave. */}
+      <ScrollView
+        contentContainerStyle={[styles.centre, { paddingTop: EDGE + insets.top, paddingBottom: EDGE + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={[styles.card, { backgroundColor: colors.signInCard, borderColor: colors.signInCardBorder }]}>
           <AppLogo style={styles.logo} />
           {children}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 
+const EDGE = 16;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: EDGE },
   card: {
     width: '100%',
     maxWidth: 400,

@@ -4,7 +4,9 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
+import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors, useColors } from '@/shell/theme';
+import { useAppWindow } from '@/shell/windowSize';
 
 interface Props {
   visible: boolean;
@@ -16,12 +18,16 @@ interface Props {
 export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }: Props) {
   const colors = useColors();
   const named = useModalLayer('Manage Warranty Claim');
+  // Drawn edge to edge: the buttons rise above the navigation bar. In a wide browser window the
+  // layer covers the page, and the sheet keeps to the app's column.
+  const { bottom } = useSystemBars();
+  const { width } = useAppWindow();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal testID="claim-sheet-layer" visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <View style={styles.overlay}>
         {/* The backdrop lies beside the sheet, under it, so a tap inside the sheet never reaches it. */}
         <Pressable testID="claim-sheet-overlay" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>
+        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { width, paddingBottom: SHEET_END + bottom, backgroundColor: colors.card }]}>
           <View style={[styles.grip, { backgroundColor: colors.control }]} />
           <Text style={[styles.title, { color: colors.text }]}>Manage Warranty Claim</Text>
           <Text style={[styles.text, { color: colors.textSecondary }]}>Please select an action for this warranty claim.</Text>
@@ -57,9 +63,11 @@ function SheetButton({ glyph, label, tone, text, onPress }: ButtonProps) {
   );
 }
 
+const SHEET_END = 36;
+
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, paddingBottom: 36, gap: 8 },
+  overlay: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, gap: 8 },
   grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 10 },
   title: { fontSize: 20, fontWeight: '800' },
   text: { fontSize: 14, marginBottom: 14 },

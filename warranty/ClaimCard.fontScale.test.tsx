@@ -1,5 +1,5 @@
 // Claim cards at the phone's font sizes: the height the list assumes is the height each card has,
-// its two lines stay one line each, and the status badge keeps its size.
+// its two lines stay one line each, and the status badge grows with it.
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
@@ -28,8 +28,8 @@ const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testI
 
 it.each([
   [1, 116],
-  [1.3, 116],
-  [2, 148],
+  [1.3, 121],
+  [2, 154],
 ])('at font scale %d every card is %d tall, as the list places it', async (fontScale, height) => {
   await setFontScale(fontScale);
   expect(claimCardHeight(fontScale)).toBe(height);
@@ -45,7 +45,7 @@ it.each([
   const title = screen.getAllByText(/ on Mar 5, 2026$/)[1]!;
   expect(title.props.numberOfLines).toBe(1);
   expect(screen.getByText('Serial Number: SN-2').props.numberOfLines).toBe(1);
-  // Badges keep their size; the call to dispatch grows with the text around it.
-  expect(screen.getAllByTestId('claim-badge').map((b) => b.props.maxFontSizeMultiplier)).toEqual([1, 1]);
+  // The badges and the call to dispatch grow with the text around them.
+  expect(screen.getAllByTestId('claim-badge').map((b) => b.props.maxFontSizeMultiplier)).toEqual([undefined, undefined]);
   expect(screen.getByText('DISPATCH NOW').props.maxFontSizeMultiplier).toBeUndefined();
 });

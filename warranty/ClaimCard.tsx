@@ -26,8 +26,6 @@ interface Props {
 
 // Line heights at scale 1; the phone multiplies them by its font scale, as it does the font sizes.
 const LINE = { title: 20, serial: 18, badge: 14, dispatch: 16 } as const;
-/** A status badge is a pill sized to its row: its text keeps its size at any font scale. */
-export const BADGE_MAX_SCALE = 1;
 const TILE = 56;
 const FOOT = 24; // the badge's pill: its line, 8 of padding and 2 of border
 const PADDING = 12;
@@ -37,15 +35,16 @@ const SPARE = 4; // the row's rule and a little air
 /** The text column beside the tile, and the foot under it (badge and call to action), at a scale. */
 function parts(fontScale: number) {
   const texts = scaledLines(LINE.title, fontScale) + 4 + scaledLines(LINE.serial, fontScale);
-  const badge = scaledLines(LINE.badge, fontScale, 1, BADGE_MAX_SCALE) + 10;
+  // The badge's pill grows with its text, as the rest of the card does.
+  const badge = scaledLines(LINE.badge, fontScale) + 10;
   return { row: Math.max(TILE, texts), foot: Math.max(FOOT, badge, scaledLines(LINE.dispatch, fontScale)) };
 }
 
 /**
  * Every card of a list is this tall at the given font scale, so the list places rows without
- * measuring them: 116 at scale 1, and at 1.3 too, where the text beside the tile still fits the
- * tile's height; larger text makes every card taller. Rows without a badge or call to action keep
- * the room for one.
+ * measuring them: 116 at scale 1; larger text makes every card taller, first by its badge's pill
+ * (121 at 1.3, where the text beside the tile still fits the tile's height), then by its lines too
+ * (154 at 2). Rows without a badge or call to action keep the room for one.
  */
 export function claimCardHeight(fontScale: number): number {
   const { row, foot } = parts(fontScale);
@@ -144,7 +143,6 @@ function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDi
             testID="claim-badge"
             onPress={ignore}
             suppressHighlighting
-            maxFontSizeMultiplier={BADGE_MAX_SCALE}
             style={[styles.badge, tone.badge, tone.text]}>
             {badge}
           </Text>

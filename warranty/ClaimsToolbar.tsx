@@ -124,13 +124,14 @@ export function ClaimsEmpty() {
 const styles = StyleSheet.create({
   toolbar: { paddingTop: 12, gap: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, height: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
   input: { flex: 1, fontSize: 15, paddingVertical: 0, minWidth: 0 },
   newClaim: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    height: 46,
+    minHeight: 46,
+    paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 14,
     backgroundColor: fixedColors.accent,

@@ -3,13 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dispatchClaim } from '@/core/endpoints';
 import { DatePicker } from '@/platform/datePicker';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -107,7 +108,7 @@ export function DispatchBatteryPage() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+    <KeyboardRoom testID="dispatch-keyboard">
       <ScrollView
         testID="dispatch-page"
         style={{ backgroundColor: colors.background }}
@@ -173,7 +174,7 @@ export function DispatchBatteryPage() {
           onDismiss={() => setPickerVisible(false)}
         />
       ) : null}
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 
@@ -187,13 +188,16 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 8 },
   label: { fontSize: 14, fontWeight: '600' },
-  input: { height: 48, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
+  // 48 high at the usual font size, taller with larger text.
+  input: { minHeight: 48, paddingVertical: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
   dateButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dateText: { fontSize: 15 },
   uploadText: { fontSize: 13, marginTop: 6 },
+  // 52 high at the usual font size, taller with larger text.
   submit: {
     marginTop: 26,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 12,
     borderRadius: 14,
     backgroundColor: fixedColors.dispatch,
     flexDirection: 'row',

@@ -9,6 +9,11 @@ import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
 import { useColors } from '@/shell/theme';
 
 const FIELD_HEIGHT = 40;
+/**
+ * The field is 40 high with its label floating 6 above it, so its texts cannot grow without limit:
+ * at 1.3 times their size the typed line still fits under the floated label, and they stop there.
+ */
+export const FIELD_TEXT_MAX_SCALE = 1.3;
 const LABEL_MOVE_MS = 200;
 const FOCUS_DELAY_MS = 150;
 // Resting: size 14, 14 units below the input's top. Floating: size 11, 6 units above it.
@@ -75,7 +80,14 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
       testID={`field-${accessibilityLabel ?? label}`}
     >
       <GlideView on={floating} durationMs={LABEL_MOVE_MS} frames={LABEL_FRAMES} style={styles.labelBox}>
-        <GlideText on={floating} durationMs={LABEL_MOVE_MS} colours={[colors.textFaint, colors.textSoft]} numberOfLines={1} style={styles.label}>
+        <GlideText
+          on={floating}
+          durationMs={LABEL_MOVE_MS}
+          colours={[colors.textFaint, colors.textSoft]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}
+          style={styles.label}
+        >
           {label}
         </GlideText>
       </GlideView>
@@ -91,6 +103,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
             // Enter or the space bar there runs the date action, as a tap on the field does.
             onKeyPress={date?.onPress ? (e) => (e.nativeEvent.key === 'Enter' || e.nativeEvent.key === ' ') && date.onPress?.() : undefined}
             multiline={multiline}
+            maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}
             accessibilityLabel={accessibilityLabel ?? label}
             onFocus={() => setFocused(true)}
             onBlur={() => {

@@ -2,7 +2,7 @@
 // battery's references, four readings, a proof photo and remarks, sent as one multipart request.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/decode';
 import { fetchPrefillProfile, submitClaim } from '@/core/endpoints';
@@ -11,6 +11,7 @@ import type { ClaimFields } from '@/core/multipart';
 import { DatePicker } from '@/platform/datePicker';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -107,7 +108,7 @@ export function NewClaimPage() {
   }, [values, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+    <KeyboardRoom testID="new-claim-keyboard">
       <ScrollView
         testID="new-claim-page"
         style={{ backgroundColor: colors.background }}
@@ -179,20 +180,21 @@ export function NewClaimPage() {
           onDismiss={() => setPickerOpen(false)}
         />
       ) : null}
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 100 },
   title: { fontSize: 22, fontWeight: '800' },
   intro: { fontSize: 13, lineHeight: 19, marginTop: 6, marginBottom: 22 },
   photo: { marginTop: 14 },
   upload: { fontSize: 15, fontWeight: '600' },
+  // 52 high at the usual font size, taller with larger text.
   submit: {
     marginTop: 32,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 12,
     borderRadius: 14,
     backgroundColor: fixedColors.accent,
     flexDirection: 'row',

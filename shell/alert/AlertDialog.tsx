@@ -5,6 +5,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useAppWindow } from '@/shell/windowSize';
+import { useSystemBars } from '@/shell/systemBars';
 
 import { fixedColors } from '@/shell/theme/fixedColors';
 
@@ -29,13 +30,15 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
   // The layer covers the whole browser page on web, so the box and the banner measure the app's
   // window rather than the layer.
   const { width: windowWidth } = useAppWindow();
+  // The layer is drawn under both system bars; the box is centred in what they leave.
+  const { top, bottom } = useSystemBars();
 
   const attach = useModalLayer(title);
 
   return (
     <Modal testID="alert-layer" visible={visible} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
       {/* The backdrop takes no taps: only a button or the back key closes the dialog. */}
-      <Animated.View style={[styles.backdrop, { opacity }]}>
+      <Animated.View style={[styles.backdrop, { paddingTop: top, paddingBottom: bottom, opacity }]}>
         <Animated.View
           ref={attach}
           testID="alert-dialog"

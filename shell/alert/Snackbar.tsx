@@ -4,9 +4,11 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
 import { fixedColors } from '@/shell/theme/fixedColors';
+import { useSystemBars } from '@/shell/systemBars';
 
 export const SNACKBAR_HIDDEN_OFFSET = -100;
 const SNACKBAR_EXIT_MS = 250;
+const BANNER_TOP = 40;
 
 type Props = {
   message: string;
@@ -29,6 +31,8 @@ export function Snackbar({ message, background, offset, leaving, onGone }: Props
     });
     return () => animation.stop();
   }, [leaving, offset, onGone]);
+  // Its place under the status bar, which the window runs beneath.
+  const { top } = useSystemBars();
 
   return (
     <Animated.View
@@ -36,7 +40,7 @@ export function Snackbar({ message, background, offset, leaving, onGone }: Props
       pointerEvents="none"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.banner, { backgroundColor: background, transform: [{ translateY: offset }] }]}
+      style={[styles.banner, { top: Math.max(BANNER_TOP, top + 8), backgroundColor: background, transform: [{ translateY: offset }] }]}
     >
       <Text style={styles.text}>{message}</Text>
     </Animated.View>
@@ -46,7 +50,6 @@ export function Snackbar({ message, background, offset, leaving, onGone }: Props
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: 40,
     left: 20,
     right: 20,
     padding: 16,

@@ -1,10 +1,10 @@
 // The frame's header in its two forms, sliding and fading in whenever the path or the tab changes.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance, type EntranceMoves } from '@/platform/entrance';
-import { pageWidth } from '@/shell/tabs';
+import { usePageWidth } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 
 import { headerForm, headerTitle } from './frameRules';
@@ -14,8 +14,7 @@ import type { HeaderProfile } from './useHeaderProfile';
 
 const SPRING = { spring: { friction: 8, tension: 50 } };
 const FADE: EntranceMoves = { opacity: { from: 0, curve: { durationMs: 400 } } };
-const FROM_LEFT: EntranceMoves = { translateX: { from: -pageWidth, curve: SPRING } };
-const FROM_RIGHT: EntranceMoves = { translateX: { from: pageWidth, curve: SPRING } };
+const slideFrom = (x: number): EntranceMoves => ({ translateX: { from: x, curve: SPRING } });
 
 interface Props {
   pathname: string;
@@ -28,6 +27,8 @@ interface Props {
 export const Header = memo(function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  const width = usePageWidth();
+  const [fromLeft, fromRight] = useMemo(() => [slideFrom(-width), slideFrom(width)], [width]);
   // Each new path or tab plays the entrance again.
   const play = `${pathname}?${tab}`;
   const form = headerForm(pathname, tab);
@@ -39,10 +40,10 @@ export const Header = memo(function Header({ pathname, tab, profile, unreadCount
       testID="frame-header"
       style={[styles.header, { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: colors.headerGround }]}
     >
-      <Entrance moves={FROM_LEFT} play={play} style={styles.left}>
+      <Entrance moves={fromLeft} play={play} style={styles.left}>
         {home ? <HomeLeft /> : <PageLeft showMenu={form === 'tab-page'} onBack={onBack} />}
       </Entrance>
-      <Entrance moves={FROM_RIGHT} play={play} style={styles.right}>
+      <Entrance moves={fromRight} play={play} style={styles.right}>
         {home ? <HomeRight profile={profile} unreadCount={unreadCount} /> : <PageTitle title={headerTitle(pathname, tab)} />}
       </Entrance>
     </Entrance>

@@ -5,7 +5,8 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { focusInto, holdFocus } from '@/platform/focus';
 
-import { pageWidth } from '@/shell/tabs';
+import { usePageWidth } from '@/shell/tabs';
+import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useEverTrue } from '@/shell/useEverTrue';
 
@@ -28,7 +29,8 @@ interface Props {
 
 export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
   const colors = useColors();
-  const overlayOpacity = panelOffset.interpolate({ inputRange: [-pageWidth, 0], outputRange: [0, 1], extrapolate: 'clamp' });
+  const width = usePageWidth();
+  const overlayOpacity = panelOffset.interpolate({ inputRange: [-width, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   const firstControl = useRef<View>(null);
   const overlay = useRef<View>(null);
   const panel = useRef<View>(null);
@@ -71,7 +73,7 @@ export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entrie
         {...layer}
         style={[
           styles.panel,
-          { backgroundColor: colors.background, transform: [{ translateX: panelOffset }] },
+          { width: width * 0.85, backgroundColor: colors.background, transform: [{ translateX: panelOffset }] },
         ]}
       >
         {drawn ? (
@@ -98,6 +100,9 @@ interface ContentsProps extends Pick<Props, 'entries' | 'profile' | 'onProfile' 
 /** What the panel shows once it has been opened: the profile, the rows and Logout. */
 function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onItem, onLogout }: ContentsProps) {
   const colors = useColors();
+  // The panel runs the window's height, under both system bars: the avatar keeps below the status
+  // bar, Logout above the navigation bar.
+  const insets = useSystemBars();
   return (
     <>
       <Pressable
@@ -106,7 +111,7 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
         // Named by what it shows: the dealer's name and phone.
         tabIndex={tabIndex}
         onPress={onProfile}
-        style={styles.profile}
+        style={[styles.profile, { marginTop: Math.max(PROFILE_TOP, insets.top) }]}
       >
         <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.accent }]} />
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
@@ -143,7 +148,7 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
         testID="menu-logout"
         tabIndex={tabIndex}
         onPress={onLogout}
-        style={[styles.logout, { borderTopColor: colors.hairline }]}
+        style={[styles.logout, { marginBottom: insets.bottom, borderTopColor: colors.hairline }]}
       >
         <Ionicons name="log-out-outline" size={24} color={colors.danger} aria-hidden />
         <Text style={styles.logoutText}>Logout</Text>
@@ -152,6 +157,8 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
   );
 }
 
+const PROFILE_TOP = 50;
+
 const styles = StyleSheet.create({
   overlay: { backgroundColor: fixedColors.scrim },
   panel: {
@@ -159,14 +166,13 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    width: pageWidth * 0.85,
     shadowColor: fixedColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 4, height: 0 },
     elevation: 16,
   },
-  profile: { marginTop: 50, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
+  profile: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
   avatar: { width: 65, height: 65, borderRadius: 32.5, borderWidth: 2, marginBottom: 12 },
   name: { fontSize: 18, fontWeight: '700' },
   phone: { fontSize: 14, marginTop: 4 },

@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 
 import { eventChannel } from '@/platform/eventChannel';
 import { useNativeDriver } from '@/platform/animation';
-import { pageWidth } from '@/shell/tabs';
+import { currentPageWidth, usePageWidth } from '@/shell/tabs';
 
 import { TOGGLE_MENU } from './MenuButton';
 
@@ -18,7 +18,8 @@ export function useSideMenu(entryCount: number) {
   const [isMenuOpen, setMenuOpen] = useState(false);
   // The event listener and the controls act on the state at the moment they run.
   const openNow = useRef(false);
-  const [panelOffset] = useState(() => new Animated.Value(-pageWidth));
+  const width = usePageWidth();
+  const [panelOffset] = useState(() => new Animated.Value(-width));
   const [entries] = useState<EntryMotion[]>(() =>
     Array.from({ length: entryCount }, () => ({ offset: new Animated.Value(-100), opacity: new Animated.Value(0) })),
   );
@@ -30,7 +31,7 @@ export function useSideMenu(entryCount: number) {
     setMenuOpen(opening);
     if (entryTimer.current) clearTimeout(entryTimer.current);
     if (!opening) {
-      Animated.timing(panelOffset, { toValue: -pageWidth, duration: 300, useNativeDriver }).start();
+      Animated.timing(panelOffset, { toValue: -currentPageWidth(), duration: 300, useNativeDriver }).start();
       return;
     }
     entries.forEach((e) => {
@@ -50,6 +51,11 @@ export function useSideMenu(entryCount: number) {
       ).start();
     }, 100);
   }, [entries, panelOffset]);
+
+  // A closed panel stays a whole window's width off screen when the window grows.
+  useEffect(() => {
+    if (!openNow.current) panelOffset.setValue(-width);
+  }, [panelOffset, width]);
 
   useEffect(() => eventChannel.subscribe(TOGGLE_MENU, toggleMenu), [toggleMenu]);
   useEffect(

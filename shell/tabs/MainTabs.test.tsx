@@ -9,7 +9,7 @@ import { MainLayout } from '@/shell/frame/MainLayout';
 import { servicesLayout } from '@/testing/servicesLayout';
 
 import { MainTabs } from './MainTabs';
-import { pageWidth } from './pageWidth';
+import { currentPageWidth } from './pageWidth';
 
 const NAMES = ['Home', 'Warranty', 'Outstanding', 'Products'] as const;
 const pages = NAMES.map((name) =>
@@ -48,9 +48,9 @@ describe('the pages of the dashboard', () => {
       await act(async () =>
         fireEvent.scroll(screen.getByTestId('main-tabs'), {
           nativeEvent: {
-            contentOffset: { x: 2 * pageWidth, y: 0 },
-            layoutMeasurement: { width: pageWidth, height: 800 },
-            contentSize: { width: 4 * pageWidth, height: 800 },
+            contentOffset: { x: 2 * currentPageWidth(), y: 0 },
+            layoutMeasurement: { width: currentPageWidth(), height: 800 },
+            contentSize: { width: 4 * currentPageWidth(), height: 800 },
           },
         }),
       );

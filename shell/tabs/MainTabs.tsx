@@ -9,7 +9,7 @@ import { usePagerRest } from '@/platform/pagerRest';
 import { showSystemDialog } from '@/platform/systemDialog';
 
 import { TabPageContext, type TabPageValue } from './Deferred';
-import { pageWidth } from './pageWidth';
+import { usePageWidth } from './pageWidth';
 import { useTabs } from './TabProvider';
 import { createTurns } from './turns';
 
@@ -31,7 +31,9 @@ export function MainTabs({ pages }: Props) {
   const { activeTabIndex, setActiveTabIndex, swiperRef } = useTabs();
   const scroll = useRef<ScrollView>(null);
   const lastPage = pages.length - 1;
-  const offsetOf = useCallback((x: number) => Math.max(0, Math.min(x, lastPage * pageWidth)), [lastPage]);
+  // Offsets are whole pages of the current width: a resized window finds the shown page in place.
+  const pageWidth = usePageWidth();
+  const offsetOf = useCallback((x: number) => Math.max(0, Math.min(x, lastPage * pageWidth)), [lastPage, pageWidth]);
   // Every move is the program's: the browser's keyboard scrolls are undone (the phone has none).
   const guard = usePagerGuard(scroll, { pageWidth, pageCount: pages.length });
 
@@ -46,7 +48,7 @@ export function MainTabs({ pages }: Props) {
 
   const jumpToActive = useCallback(
     () => guard.scrollTo(offsetOf(activeTabIndex * pageWidth), false),
-    [activeTabIndex, offsetOf, guard],
+    [activeTabIndex, offsetOf, guard, pageWidth],
   );
   // In the next frame, before it is drawn: a jump made at once would have the browser lay out the
   // newly built pages inside the task that built them, one long task where two shorter ones do.
@@ -95,7 +97,7 @@ export function MainTabs({ pages }: Props) {
       style={styles.pager}
     >
       {pages.map((Page, i) => (
-        <View key={i} testID={`tab-page-${i}`} {...outOfReach(i !== shownPage)} style={styles.page}>
+        <View key={i} testID={`tab-page-${i}`} {...outOfReach(i !== shownPage)} style={[styles.page, { width: pageWidth }]}>
           <TabPageContext.Provider value={pageValues[i]!}>
             <Page />
           </TabPageContext.Provider>
@@ -107,5 +109,5 @@ export function MainTabs({ pages }: Props) {
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  page: { width: pageWidth, height: '100%' },
+  page: { height: '100%' },
 });

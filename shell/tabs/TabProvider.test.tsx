@@ -7,7 +7,7 @@ import OutstandingRedirect from '@/routes/(main)/outstanding';
 import WarrantyRedirect from '@/routes/(main)/warranty';
 import { RootLayout } from '@/shell/RootLayout';
 
-import { MainTabs, pageWidth, useTabs } from '.';
+import { currentPageWidth, MainTabs, useTabs } from '.';
 
 function Probe() {
   const { activeTabIndex } = useTabs();
@@ -57,11 +57,11 @@ describe('the tab service in the root layout', () => {
     await open('/warranty');
     const scrolled = (x: number, width: number) =>
       fireEvent.scroll(screen.getByTestId('main-tabs'), {
-        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 800 }, contentSize: { width: 2 * pageWidth, height: 800 } },
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 800 }, contentSize: { width: 2 * currentPageWidth(), height: 800 } },
       });
     await act(async () => scrolled(0, 0));
     expect(tab()).toBe(1);
-    await act(async () => scrolled(0, pageWidth));
+    await act(async () => scrolled(0, currentPageWidth()));
     expect(tab()).toBe(0);
   });
 
@@ -77,7 +77,7 @@ describe('the pager', () => {
   const scroll = (x: number, contentWidth: number) =>
     act(async () =>
       fireEvent.scroll(screen.getByTestId('main-tabs'), {
-        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: pageWidth, height: 800 }, contentSize: { width: contentWidth, height: 800 } },
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: currentPageWidth(), height: 800 }, contentSize: { width: contentWidth, height: 800 } },
       }),
     );
   const shownTab = () => screen.getAllByTestId('tab', { includeHiddenElements: true })[0]!.props.children;
@@ -88,9 +88,9 @@ describe('the pager', () => {
     await act(async () => {});
     expect(shownTab()).toBe(1);
     // A page's vertical list, back at its top: one page wide, offset 0.
-    await scroll(0, pageWidth);
+    await scroll(0, currentPageWidth());
     expect(shownTab()).toBe(1);
-    await scroll(0, 2 * pageWidth);
+    await scroll(0, 2 * currentPageWidth());
     expect(shownTab()).toBe(0);
   });
 });

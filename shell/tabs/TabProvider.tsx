@@ -3,7 +3,7 @@
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-import { pageWidth } from './pageWidth';
+import { currentPageWidth } from './pageWidth';
 import { tabFromRoute } from './tabParam';
 
 /** What the dashboard's pager offers the tab service while it is shown. */
@@ -43,7 +43,7 @@ export function TabProvider({ children }: { children: ReactNode }) {
       if (pathname !== '/dashboard') {
         router.push({ pathname: '/dashboard', params: { tab: String(next) } });
       } else {
-        swiperRef.current?.scrollTo({ x: next * pageWidth, animated });
+        swiperRef.current?.scrollTo({ x: next * currentPageWidth(), animated });
       }
     },
     [router, pathname],

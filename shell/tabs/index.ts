@@ -1,5 +1,5 @@
 export { TabProvider, useTabs, type PagerHandle, type TabContextValue } from './TabProvider';
 export { MainTabs } from './MainTabs';
-export { pageWidth } from './pageWidth';
+export { currentPageWidth, usePageWidth } from './pageWidth';
 export { TAB_COUNT } from './tabParam';
 export { Deferred, usePageOnScreen, usePageSeen } from './Deferred';
