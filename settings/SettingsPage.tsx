@@ -10,6 +10,7 @@ import { StoreKeys, endSession, readToken, store } from '@/core/store';
 import { pickSquarePicture } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { submittingText } from '@/shell/progressText';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -24,6 +25,8 @@ export function SettingsPage() {
   const colors = useColors();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
+  // How much of the avatar has been sent, while it goes (null: nothing sent yet; undefined: no upload).
+  const [avatarSent, setAvatarSent] = useState<number | null | undefined>(undefined);
   // Replies that land after the screen has closed are dropped.
   const openRef = useAlive();
 
@@ -59,11 +62,14 @@ export function SettingsPage() {
       // Shown and kept before the upload, so a failed upload still leaves the new picture in place.
       if (openRef.current) setProfile((p) => ({ ...p, profileImage: dataUrl }));
       await store.set(StoreKeys.customAvatar, dataUrl);
-      const uploaded = await updateProfileImage(dataUrl);
+      if (openRef.current) setAvatarSent(null);
+      const uploaded = await updateProfileImage(dataUrl, { onProgress: (f) => openRef.current && setAvatarSent(f) });
       if (uploaded) showSnackbar('Profile image updated successfully', 'success');
     } catch (error) {
       log.error('Error picking image:', error);
       showSnackbar('Failed to update profile image', 'error');
+    } finally {
+      if (openRef.current) setAvatarSent(undefined);
     }
   }, [openRef, showSnackbar]);
 
@@ -101,6 +107,7 @@ export function SettingsPage() {
         name={nameLine(profile)}
         phone={phoneLine(profile)}
         onChangePicture={pickImage}
+        uploading={avatarSent === undefined ? undefined : submittingText(avatarSent)}
       />
 
       <Text style={[styles.section, { color: colors.text }]}>Account Details</Text>

@@ -13,6 +13,7 @@ import {
   statusLogs,
 } from '../claims.js';
 import { ApiError, authenticate, caller, type Context } from '../http.js';
+import { claimForKey, prepareSubmissionKeys, rememberKey, submissionKey } from '../idempotency.js';
 import {
   type KeptPicture,
   maxFieldBytes,
@@ -180,6 +181,7 @@ function idParam(req: FastifyRequest): string {
 
 export function claimRoutes(app: FastifyInstance, ctx: Context): void {
   const onRequest = authenticate(ctx);
+  prepareSubmissionKeys(ctx.db);
 
   app.get('/warranty-claims', { onRequest }, async (req) => ({
     success: true,
@@ -194,12 +196,30 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/warranty-claims/submit', { onRequest }, async (req, reply) => {
     const account = caller(req);
+    const filed = (id: string) => {
+      reply.code(201);
+      return { success: true, message: 'Warranty claim submitted successfully', data: ownedClaim(ctx.db, account.id, id) };
+    };
+    // A repeat of a stored key is answered with the claim it filed; its body is drained unread.
+    const key = submissionKey(req);
+    const stored = claimForKey(ctx.db, account.id, key);
+    if (stored) {
+      req.raw.resume();
+      return filed(stored);
+    }
     const { fields, picture } = await readForm(req, ctx, account, 'proofImage');
-    const id = keepPicture(ctx, account, picture, () =>
-      insertClaim(ctx.db, account.id, claimFormFrom(fields), picture?.name ?? null, ctx.clock()),
-    );
-    reply.code(201);
-    return { success: true, message: 'Warranty claim submitted successfully', data: ownedClaim(ctx.db, account.id, id) };
+    // Checked again with no wait before the write: a try sent twice at once files one claim.
+    const earlier = claimForKey(ctx.db, account.id, key);
+    if (earlier) {
+      removePicture(ctx.uploadsDir, picture);
+      return filed(earlier);
+    }
+    const id = keepPicture(ctx, account, picture, () => {
+      const claimId = insertClaim(ctx.db, account.id, claimFormFrom(fields), picture?.name ?? null, ctx.clock());
+      rememberKey(ctx.db, account.id, key, claimId, ctx.clock());
+      return claimId;
+    });
+    return filed(id);
   });
 
   app.put('/warranty-claims/:id/dispatch', { onRequest }, async (req) => {
