@@ -52,15 +52,37 @@ export interface Ok {
 /** Stands for a call that was not made; a reply body of JSON `null` is a reply, not a skip. */
 const SKIPPED: unique symbol = Symbol('skipped');
 
+/** What a sending call may add: upload progress (0 to 1) and headers of its own. */
+export interface SendOptions {
+  onProgress?: (fraction: number) => void;
+  headers?: Headers;
+}
+
 /** One call through the shared client: the reply body, or SKIPPED when the form skips it. */
-async function call(method: 'get' | 'post' | 'put' | 'delete', path: string, form: AuthForm, body?: unknown): Promise<unknown> {
-  const headers = await authHeaders(form);
-  if (!headers) return SKIPPED;
-  return (await httpClient.request({ method, url: url(path), data: body, headers })).data;
+async function call(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  form: AuthForm,
+  body?: unknown,
+  options: SendOptions = {},
+): Promise<unknown> {
+  const auth = await authHeaders(form);
+  if (!auth) return SKIPPED;
+  const { onProgress } = options;
+  return (
+    await httpClient.request({
+      method,
+      url: url(path),
+      data: body,
+      headers: { ...options.headers, ...auth },
+      ...(onProgress && { onUploadProgress: (e) => e.total && onProgress(Math.min(1, e.loaded / e.total)) }),
+    })
+  ).data;
 }
 
 const get = (path: string, form: AuthForm) => call('get', path, form);
-const send = (method: 'post' | 'put', path: string, body: unknown, form: AuthForm) => call(method, path, form, body);
+const send = (method: 'post' | 'put', path: string, body: unknown, form: AuthForm, options?: SendOptions) =>
+  call(method, path, form, body, options);
 const del = (path: string, form: AuthForm) => call('delete', path, form);
 
 const ok = (body: unknown): Ok => ({ success: envelope(body).success });
@@ -101,8 +123,8 @@ export async function fetchMe(): Promise<(Ok & { profile: UserProfile | undefine
 }
 
 /** P2. Any 2xx reply counts as done (true); null when skipped for want of a token. */
-export async function updateProfileImage(profileImage: string): Promise<true | null> {
-  return orSkip(await send('put', '/auth/me', { profileImage }, 'skip'), () => true as const);
+export async function updateProfileImage(profileImage: string, options?: SendOptions): Promise<true | null> {
+  return orSkip(await send('put', '/auth/me', { profileImage }, 'skip', options), () => true as const);
 }
 
 /** P3. No `success` test. */
@@ -169,15 +191,23 @@ export async function fetchStatusLogs(claimId: string): Promise<Ok & { logs: Cla
   return { success: e.success && e.data != null, logs: decodeStatusLogs(e.data) };
 }
 
-/** W3. The reply's `message` is shown when `success` is false. */
-export async function submitClaim(fields: ClaimFields, photo?: PickedPhoto): Promise<Ok & { message: string | undefined }> {
-  const e = envelope(await send('post', '/warranty-claims/submit', claimFormBody(fields, photo), 'empty'));
+/**
+ * W3. The reply's `message` is shown when `success` is false. `submissionKey` goes as the
+ * `Idempotency-Key` header of every try of one form, so a backend that honours it files the claim once.
+ */
+export async function submitClaim(
+  fields: ClaimFields,
+  photo?: PickedPhoto,
+  { submissionKey, onProgress }: { submissionKey?: string; onProgress?: SendOptions['onProgress'] } = {},
+): Promise<Ok & { message: string | undefined }> {
+  const headers = submissionKey ? { 'Idempotency-Key': submissionKey } : undefined;
+  const e = envelope(await send('post', '/warranty-claims/submit', claimFormBody(fields, photo), 'empty', { headers, onProgress }));
   return { success: e.success, message: e.message };
 }
 
 /** W4. */
-export async function dispatchClaim(claimId: string, fields: DispatchFields, photo?: PickedPhoto): Promise<Ok> {
-  return ok(await send('put', `/warranty-claims/${segment(claimId)}/dispatch`, dispatchFormBody(fields, photo), 'empty'));
+export async function dispatchClaim(claimId: string, fields: DispatchFields, photo?: PickedPhoto, options?: SendOptions): Promise<Ok> {
+  return ok(await send('put', `/warranty-claims/${segment(claimId)}/dispatch`, dispatchFormBody(fields, photo), 'empty', options));
 }
 
 // --- Outstanding and products (O1, R1, R2) ---------------------------------------------------

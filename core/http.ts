@@ -1,8 +1,17 @@
 // The one shared HTTP client. Every backend call but the push-token upload goes through it,
 // so a response hook installed here (the deactivation hook) sees every failure.
-import { create, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from './settings';
+import { Watchdog, type CallKind } from './waits';
 
 /**
  * A failed call as callers see it: the reply's status and parsed body when there was a reply,
@@ -25,11 +34,24 @@ export class HttpFailure extends Error {
   }
 }
 
+/** A reply body that did not parse as JSON: an HTML error page, a body cut short, nothing at all. */
+class NotJson {
+  constructor(readonly text: string) {}
+}
+
+/** A failure reply's body as callers read it: JSON parsed, anything else as its text. */
+const replyBody = (data: unknown): unknown => (data instanceof NotJson ? data.text : data);
+
+const WATCH = Symbol('watch');
+type Watched = InternalAxiosRequestConfig & { [WATCH]?: Watchdog };
+
 export function toHttpFailure(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;
   if (isAxiosError(error)) {
     const e = error as AxiosError;
-    return new HttpFailure(e.message, e.response?.status, e.response?.data);
+    const watch = (e.config as Watched | undefined)?.[WATCH];
+    if (watch?.expired) return new HttpFailure(e.message === 'canceled' ? 'No reply in time' : e.message);
+    return new HttpFailure(e.message, e.response?.status, replyBody(e.response?.data));
   }
   return new HttpFailure(error instanceof Error ? error.message : String(error));
 }
@@ -39,22 +61,73 @@ function parseJson(data: unknown): unknown {
   try {
     return JSON.parse(data);
   } catch {
-    return data; // an HTML error page stays text; decoders turn it into "absent"
+    return new NotJson(data);
   }
 }
 
-function makeClient(): AxiosInstance {
-  // No timeout and no retry: a request waits as long as the network stack lets it.
+const kindOf = (method: string | undefined): CallKind => (method === 'post' || method === 'put' ? 'upload' : 'read');
+
+/**
+ * Puts a watchdog on the call: it aborts the request when the wait of its phase passes without a
+ * byte sent or received (the figures are in waits.ts), and the caller sees a failure without a reply.
+ */
+function watch(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const controller = new AbortController();
+  const watched = config as Watched;
+  const dog = new Watchdog(kindOf(config.method), () => controller.abort());
+  const outer = config.signal as AbortSignal | undefined;
+  if (outer) outer.addEventListener?.('abort', () => controller.abort());
+  watched.signal = controller.signal;
+  const up = config.onUploadProgress;
+  const down = config.onDownloadProgress;
+  if (kindOf(config.method) === 'upload') {
+    watched.onUploadProgress = (e: AxiosProgressEvent) => {
+      dog.sent();
+      up?.(e);
+    };
+  }
+  watched.onDownloadProgress = (e: AxiosProgressEvent) => {
+    dog.received();
+    down?.(e);
+  };
+  watched[WATCH] = dog;
+  dog.start();
+  return watched;
+}
+
+const stopWatch = (config: unknown) => (config as Watched | undefined)?.[WATCH]?.stop();
+
+function makeClient(readsReply: boolean): AxiosInstance {
+  // No timeout of axios's own (it would cut a slow list that keeps arriving) and no retry: the
+  // watchdog ends a call only when nothing moves for a while.
   const client = create({ timeout: 0, transformResponse: [parseJson] });
-  // Innermost hook: turn axios errors into HttpFailure before any other hook or caller sees them.
-  client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toHttpFailure(error)));
+  client.interceptors.request.use(watch);
+  // Innermost hook: a 2xx reply whose body is not JSON is a failure without a reply (a cut body
+  // must not read as a reply without `success`), and axios errors become HttpFailure before any
+  // other hook or caller sees them.
+  client.interceptors.response.use(
+    (reply: AxiosResponse) => {
+      stopWatch(reply.config);
+      if (reply.data instanceof NotJson) {
+        if (!readsReply) return { ...reply, data: reply.data.text };
+        // 204 carries no body by definition; any other 2xx must bring JSON.
+        if (reply.status === 204 && reply.data.text === '') return { ...reply, data: undefined };
+        return Promise.reject(new HttpFailure(`Unreadable reply (status ${reply.status})`));
+      }
+      return reply;
+    },
+    (error: unknown) => {
+      stopWatch((error as AxiosError | undefined)?.config);
+      return Promise.reject(toHttpFailure(error));
+    },
+  );
   return client;
 }
 
-export const httpClient = makeClient();
+export const httpClient = makeClient(true);
 
 /** Used only by the push-token upload: no hook sees it and any status counts as delivered. */
-export const plainClient = makeClient();
+export const plainClient = makeClient(false);
 plainClient.defaults.validateStatus = () => true;
 
 export type FailureHook = (failure: HttpFailure) => void | Promise<void>;

@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { DEV_OTP } from './harness';
+import { DEV_OTP, E2E_WAITS } from './harness';
 
 const root = resolve(__dirname, '..');
 
@@ -59,6 +59,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         EXPO_PUBLIC_DEV_API_BASE_URL: apiBase,
         EXPO_PUBLIC_IMAGE_CDN_HOST: `127.0.0.1:${apiPort}`,
         EXPO_PUBLIC_FALLBACK_AVATAR_URL: `http://127.0.0.1:${apiPort}/static/avatar.png`,
+        // The bounded waits, lowered so a held request ends in seconds (the fault specs read them).
+        EXPO_PUBLIC_READ_IDLE_MS: String(E2E_WAITS.readIdleMs),
+        EXPO_PUBLIC_UPLOAD_IDLE_MS: String(E2E_WAITS.uploadIdleMs),
       },
     });
     rmSync(cacheDir, { recursive: true, force: true });

@@ -4,6 +4,9 @@ import { expect, type Page } from '@playwright/test';
 
 export const DEV_OTP = '246810';
 
+/** The bounded waits of the web export the tests run (the app ships about 30 s and 60 s). */
+export const E2E_WAITS = { readIdleMs: 3_000, uploadIdleMs: 5_000 } as const;
+
 export const accounts = {
   dealer: '9876543210',
   distributer: '9876543211',

@@ -13,9 +13,11 @@ interface Props {
   name: string;
   phone: string;
   onChangePicture: () => void;
+  /** How far the picture's upload has gone, while it goes. */
+  uploading?: string;
 }
 
-export function ProfileHead({ picture, name, phone, onChangePicture }: Props) {
+export function ProfileHead({ picture, name, phone, onChangePicture, uploading }: Props) {
   const colors = useColors();
   return (
     <View style={styles.head}>
@@ -37,6 +39,7 @@ export function ProfileHead({ picture, name, phone, onChangePicture }: Props) {
           <Ionicons name="add" size={20} color={fixedColors.onAccent} />
         </Pressable>
       </View>
+      {uploading ? <Text style={[styles.uploading, { color: colors.textSecondary }]}>{uploading}</Text> : null}
       <Text testID="profile-name" style={[styles.name, { color: colors.text }]}>
         {name}
       </Text>
@@ -64,4 +67,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   name: { fontSize: 22, fontWeight: '700', marginTop: 14, textAlign: 'center' },
   phone: { fontSize: 15, marginTop: 4 },
+  uploading: { fontSize: 13, marginTop: 8 },
 });

@@ -12,6 +12,7 @@ import { MAX_VALUE_BYTES } from '@/platform/keyValueStore';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { useRetryWhenOnline } from '@/shell/connection';
+import { submittingText } from '@/shell/progressText';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -30,6 +31,8 @@ export function SettingsPage() {
   const colors = useColors();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
+  // How much of the avatar has been sent, while it goes (null: nothing sent yet; undefined: no upload).
+  const [avatarSent, setAvatarSent] = useState<number | null | undefined>(undefined);
   // Replies that land after the screen has closed are dropped.
   const openRef = useAlive();
 
@@ -76,11 +79,14 @@ export function SettingsPage() {
       // Shown and kept before the upload, so a failed upload still leaves the new picture in place.
       if (openRef.current) setProfile((p) => ({ ...p, profileImage: dataUrl }));
       await store.set(StoreKeys.customAvatar, dataUrl);
-      const uploaded = await updateProfileImage(dataUrl);
+      if (openRef.current) setAvatarSent(null);
+      const uploaded = await updateProfileImage(dataUrl, { onProgress: (f) => openRef.current && setAvatarSent(f) });
       if (uploaded) showSnackbar('Profile image updated successfully', 'success');
     } catch (error) {
       log.error('Error picking image:', error);
       showSnackbar('Failed to update profile image', 'error');
+    } finally {
+      if (openRef.current) setAvatarSent(undefined);
     }
   }, [openRef, showSnackbar]);
 
@@ -118,6 +124,7 @@ export function SettingsPage() {
         name={nameLine(profile)}
         phone={phoneLine(profile)}
         onChangePicture={pickImage}
+        uploading={avatarSent === undefined ? undefined : submittingText(avatarSent)}
       />
 
       <Text style={[styles.section, { color: colors.text }]}>Account Details</Text>

@@ -1,7 +1,7 @@
 // Test double of the backend at the HTTP boundary: an axios adapter that answers each request
 // from route handlers and records method, URL, headers and body, so tests assert the wire.
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, CanceledError } from 'axios';
 
 import { httpClient, plainClient } from '@/core/http';
 
@@ -14,7 +14,27 @@ export interface RecordedRequest {
 }
 
 export type Answer = { status?: number; body?: unknown } | 'network-error';
-type Handler = (req: RecordedRequest) => Answer | Promise<Answer>;
+
+/** What a handler may do on the wire while it answers: report the body's or the reply's progress. */
+export interface Wire {
+  sent: (loaded: number, total: number) => void;
+  received: (loaded: number) => void;
+}
+type Handler = (req: RecordedRequest, wire: Wire) => Answer | Promise<Answer>;
+
+const progress = (loaded: number, total?: number) => ({ loaded, total, bytes: loaded, lengthComputable: total !== undefined }) as AxiosProgressEvent;
+
+/** Ends with the adapter's own cancel error when the call's signal aborts, as the real adapters do. */
+function unlessAborted<T>(config: InternalAxiosRequestConfig, work: Promise<T>): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new CanceledError(undefined, undefined, config));
+    if (signal.aborted) abort();
+    signal.addEventListener?.('abort', abort);
+    work.then(resolve, reject);
+  });
+}
 
 const BASE = /^https?:\/\/[^/]+\/api\/v1/;
 
@@ -46,7 +66,13 @@ export function fakeBackend() {
     const route = routes.find(
       (r) => r.method === req.method && (typeof r.path === 'string' ? r.path === req.path.split('?')[0] : r.path.test(req.path)),
     );
-    const answer: Answer = route ? await route.handler(req) : { status: 404, body: { success: false, message: 'Not found' } };
+    const wire: Wire = {
+      sent: (loaded, total) => config.onUploadProgress?.(progress(loaded, total)),
+      received: (loaded) => config.onDownloadProgress?.(progress(loaded)),
+    };
+    const answer: Answer = route
+      ? await unlessAborted(config, Promise.resolve(route.handler(req, wire)))
+      : { status: 404, body: { success: false, message: 'Not found' } };
     if (answer === 'network-error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response: AxiosResponse = {
       data: answer.body,

@@ -157,23 +157,38 @@ export const hostileAnswer = (data: Arb, extra?: Record<string, Arb>): Arb<Answe
 
 // --- What the client received -----------------------------------------------------------------
 
-/** True when the client sees the answer as a failure: no reply, or a status outside 200-299. */
-export const failed = (a: Answer): boolean => a === 'network-error' || (a.status ?? 200) < 200 || (a.status ?? 200) > 299;
+const sentText = (a: Exclude<Answer, 'network-error'>): string => (typeof a.body === 'string' ? a.body : JSON.stringify(a.body ?? ''));
 
-/** The body as the client parsed it: JSON text is read, other text stays text. */
-export function wireBody(a: Answer): unknown {
-  if (a === 'network-error') return undefined;
-  const sent = typeof a.body === 'string' ? a.body : JSON.stringify(a.body ?? '');
+function parses(text: string): boolean {
   try {
-    return JSON.parse(sent);
+    JSON.parse(text);
+    return true;
   } catch {
-    return sent;
+    return false;
   }
 }
 
+const inRange = (a: Exclude<Answer, 'network-error'>) => (a.status ?? 200) >= 200 && (a.status ?? 200) <= 299;
+
+/** A 2xx reply whose body is not JSON, which the client takes for a failure without a reply (204 may be empty). */
+const notJsonReply = (a: Answer): boolean =>
+  a !== 'network-error' && inRange(a) && !parses(sentText(a)) && !(a.status === 204 && sentText(a) === '');
+
+/** True when the client sees the answer as a failure: no reply, a status outside 200-299, or a 2xx body that is not JSON. */
+export const failed = (a: Answer): boolean => a === 'network-error' || !inRange(a) || notJsonReply(a);
+
+/** The body as the client parsed it: JSON text is read, other text stays text; nothing for a failure without a reply. */
+export function wireBody(a: Answer): unknown {
+  if (a === 'network-error' || notJsonReply(a)) return undefined;
+  const sent = sentText(a);
+  return parses(sent) ? JSON.parse(sent) : sent;
+}
+
 /** How the HTTP layer describes the failure. */
-export const failureDescription = (a: Answer): string =>
-  a === 'network-error' ? 'Network Error' : `Request failed with status code ${a.status}`;
+export const failureDescription = (a: Answer): string => {
+  if (a === 'network-error') return 'Network Error';
+  return notJsonReply(a) ? `Unreadable reply (status ${a.status ?? 200})` : `Request failed with status code ${a.status}`;
+};
 
 export const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

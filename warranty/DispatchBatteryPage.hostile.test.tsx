@@ -13,7 +13,7 @@ it('dispatch: "Success" on a reply that counts, the "Error" alert on a failure, 
     routes,
     url: '/dispatch-battery?claimId=c1',
     replies: { dispatch: { method: 'PUT', path: '/warranty-claims/c1/dispatch', answer: hostileAnswer(junk) } },
-    logTexts: ['Failed to update dispatch details:'],
+    logTexts: ['Failed to update dispatch details:', 'Error checking the dispatch:'],
     numRuns: 20,
     steps: async () => {
       await type('Bilty / Tracking Number', 'BL-1');

@@ -11,13 +11,16 @@ import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
+import { submittingText } from '@/shell/progressText';
 import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
+import { dispatchRecorded, mayBeRecorded } from './dispatchRecorded';
 import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
 import { PhotoBox } from './PhotoBox';
 import { usePickedPhoto } from './usePickedPhoto';
 import { useReturnToPrevious } from './useReturnToPrevious';
+import { useSendingGuard } from './useSendingGuard';
 import { useSubmitting } from './useSubmitting';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -38,6 +41,8 @@ export function DispatchBatteryPage() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const { submitting, inFlight, submit } = useSubmitting();
   const [photo, pickImage, preparingPhoto] = usePickedPhoto();
+  const [sent, setSent] = useState<number | null>(null);
+  useSendingGuard(submitting, 'Your dispatch details are still being sent.');
 
   const [badgeScale] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -52,18 +57,21 @@ export function DispatchBatteryPage() {
       showAlert('Error', 'Please fill in all required fields.');
       return;
     }
+    // As on the claim form, the outcome is shown wherever the dealer is by then.
+    const succeeded = () =>
+      showAlert('Success', 'Dispatch details saved successfully', [{ text: 'OK', onPress: () => alive.current && returnToPrevious() }]);
+    setSent(null);
     await submit(async () => {
       try {
         const fields = { transportNumber, dispatchDateTime: dispatchDateTime.toISOString(), biltyNumber };
-        const reply = await dispatchClaim(claimId, fields, photo ?? undefined);
-        if (alive.current && reply.success) {
-          showAlert('Success', 'Dispatch details saved successfully', [
-            { text: 'OK', onPress: () => alive.current && returnToPrevious() },
-          ]);
-        }
+        const reply = await dispatchClaim(claimId, fields, photo ?? undefined, {
+          onProgress: (fraction) => alive.current && setSent(fraction),
+        });
+        if (reply.success) succeeded();
       } catch (error) {
         log.error('Failed to update dispatch details:', error);
-        if (alive.current) showAlert('Error', 'Failed to save dispatch details. Please try again.');
+        if (mayBeRecorded(error) && (await dispatchRecorded(claimId))) succeeded();
+        else showAlert('Error', 'Failed to save dispatch details. Please try again.');
       }
     });
   }, [biltyNumber, transportNumber, dispatchDateTime, claimId, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
@@ -147,12 +155,15 @@ export function DispatchBatteryPage() {
             onPress={() => void handleSubmit()}
             disabled={submitting}
             accessibilityRole="button"
-            accessibilityLabel="Submit Details"
+            accessibilityLabel={submitting && sent !== null ? submittingText(sent) : 'Submit Details'}
             accessibilityState={{ disabled: submitting, busy: submitting }}
             style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
           >
             {submitting ? (
-              <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" />
+              <>
+                <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" />
+                {sent === null ? null : <Text style={styles.submitText}>{submittingText(sent)}</Text>}
+              </>
             ) : (
               <>
                 <Text style={styles.submitText}>Submit Details</Text>

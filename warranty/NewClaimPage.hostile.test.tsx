@@ -53,7 +53,7 @@ describe('new claim', () => {
         me: { method: 'GET', path: '/users/me', answer: fc.constant({ status: 404, body: {} }) },
         submit: { method: 'POST', path: '/warranty-claims/submit', answer: hostileAnswer(junk, { error: fc.oneof(fc.string(), junk) }) },
       },
-      logTexts: ['Failed to fetch user details:', 'Submission error:'],
+      logTexts: ['Failed to fetch user details:', 'Submission error:', 'Error checking filed claims:'],
       numRuns: 20,
       examples: [
         { me: { status: 404 }, submit: { status: 422, body: { success: false, error: '   ', message: 'Serial already claimed' } } },

@@ -12,6 +12,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
+import { submittingText } from '@/shell/progressText';
 import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 
@@ -28,9 +29,11 @@ import {
 } from './claimFormRules';
 import { FloatingLabelField } from './FloatingLabelField';
 import { DashedDivider, ErrorLine, SectionHeading, SubHeading } from './FormSection';
+import { replyWasLost, useOneClaim } from './oneClaim';
 import { PhotoBox } from './PhotoBox';
 import { usePickedPhoto } from './usePickedPhoto';
 import { useReturnToPrevious } from './useReturnToPrevious';
+import { useSendingGuard } from './useSendingGuard';
 import { useSubmitting } from './useSubmitting';
 
 const NUMERIC = { keyboardType: 'numeric', autoComplete: 'off', importantForAutofill: 'no' } as const;
@@ -48,6 +51,9 @@ export function NewClaimPage() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const { submitting, inFlight, submit } = useSubmitting();
   const [photo, pickImage, preparingPhoto] = usePickedPhoto();
+  const oneClaim = useOneClaim();
+  const [sent, setSent] = useState<number | null>(null);
+  useSendingGuard(submitting, 'Your claim is still being sent.');
 
   const errors = useMemo(() => validateClaim(values), [values]);
   const set = (field: ClaimField) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
@@ -88,24 +94,34 @@ export function NewClaimPage() {
     if (inFlight()) return;
     setTouched(everyFieldTouched());
     if (hasErrors(validateClaim(values))) return;
+    // The outcome is shown even when the dealer has left the form meanwhile, so that nobody is left
+    // wondering whether to file again; only the return needs the form to be open still.
+    const succeeded = () => {
+      showAlert('Success', 'Warranty claim submitted successfully!');
+      if (alive.current) returnToPrevious();
+    };
+    setSent(null);
     await submit(async () => {
+      const { serialNumber } = values;
       try {
-        const reply = await submitClaim(values, photo ?? undefined);
-        if (!alive.current) return;
-        if (reply.success) {
-          showAlert('Success', 'Warranty claim submitted successfully!');
-          returnToPrevious();
-        } else {
-          showAlert('Error', reply.message || 'Failed to submit claim.');
+        if (await oneClaim.filedAlready(serialNumber)) {
+          succeeded();
+          return;
         }
+        const reply = await submitClaim(values, photo ?? undefined, {
+          submissionKey: oneClaim.submissionKey,
+          onProgress: (fraction) => alive.current && setSent(fraction),
+        });
+        if (reply.success) succeeded();
+        else showAlert('Error', reply.message || 'Failed to submit claim.');
       } catch (error) {
         log.error('Submission error:', error);
-        if (!alive.current) return;
+        if (replyWasLost(error)) oneClaim.noteLost(serialNumber);
         const body = toHttpFailure(error).body;
         showAlert('Error', errorText(body, 'error') ?? errorText(body, 'message') ?? 'An error occurred while submitting the claim.');
       }
     });
-  }, [values, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
+  }, [values, photo, alive, showAlert, returnToPrevious, inFlight, submit, oneClaim]);
 
   return (
     <KeyboardRoom testID="new-claim-keyboard">
@@ -159,12 +175,12 @@ export function NewClaimPage() {
           onPress={() => void handleSubmit()}
           disabled={submitting}
           accessibilityRole="button"
-          accessibilityLabel={submitting ? 'Submitting...' : 'Submit Application'}
+          accessibilityLabel={submitting ? submittingText(sent) : 'Submit Application'}
           accessibilityState={{ disabled: submitting, busy: submitting }}
           style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
         >
           {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={colors.onAccent} />}
-          <Text style={styles.submitText}>{submitting ? 'Submitting...' : 'Submit Application'}</Text>
+          <Text style={styles.submitText}>{submitting ? submittingText(sent) : 'Submit Application'}</Text>
         </Pressable>
       </ScrollView>
 

@@ -160,7 +160,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await app.register(cors, {
     origin: (o, cb) => cb(null, o === undefined || isLoopbackOrigin(o)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 30, fieldSize: maxTextPartBytes } });
   await app.register(

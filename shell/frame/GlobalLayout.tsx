@@ -7,7 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { endSession } from '@/core/store';
 import { log } from '@/platform/log';
 import { outOfReach } from '@/platform/outOfReach';
+import { useAlert } from '@/shell/alert';
 import { BottomBar } from '@/shell/BottomBar';
+import { leaveUnlessSending } from '@/shell/sendingGuard';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 
@@ -34,7 +36,12 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
 
   // Stable between drawings, so the header and the menu, which are memoised, are drawn again only
   // when what they show changes, not each time the profile or the tab moves the frame.
-  const handleBackPress = useCallback(() => router.push(backTarget(pathname, visitedPaths.current)), [router, pathname]);
+  // A form whose request is in flight asks before it is left.
+  const { showAlert } = useAlert();
+  const handleBackPress = useCallback(
+    () => leaveUnlessSending(showAlert, () => router.push(backTarget(pathname, visitedPaths.current))),
+    [router, pathname, showAlert],
+  );
 
   const openItem = useCallback(
     (item: MenuItem) => {

@@ -16,8 +16,10 @@ import {
 } from '../claims.js';
 import { type FormShape, formError, keepForm, readForm } from '../forms.js';
 import { authenticate, caller, type Context } from '../http.js';
+import { claimForKey, prepareSubmissionKeys, rememberKey, submissionKey } from '../idempotency.js';
 import { jsonType, listReply } from '../listReply.js';
 import { claimTextLimits, dispatchTextLimits } from '../textLimits.js';
+import { removePicture } from '../uploads.js';
 import { isTenDigits } from '../util.js';
 
 const claimUpload: FormShape = { fileField: 'proofImage', limits: claimTextLimits };
@@ -100,6 +102,7 @@ function idParam(req: FastifyRequest): string {
 
 export function claimRoutes(app: FastifyInstance, ctx: Context): void {
   const onRequest = authenticate(ctx);
+  prepareSubmissionKeys(ctx.db);
 
   app.get('/warranty-claims', { onRequest }, async (req, reply) =>
     reply.type(jsonType).send(listReply(claimPages(ctx.db, caller(req).id), ctx.replyBudget, reply.raw)),
@@ -113,15 +116,33 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/warranty-claims/submit', { onRequest }, async (req, reply) => {
     const account = caller(req);
+    const filed = (id: string) => {
+      reply.code(201);
+      return { success: true, message: 'Warranty claim submitted successfully', data: ownedClaim(ctx.db, account.id, id) };
+    };
+    // A repeat of a stored key is answered with the claim it filed; its body is drained unread.
+    const key = submissionKey(req);
+    const stored = claimForKey(ctx.db, account.id, key);
+    if (stored) {
+      req.raw.resume();
+      return filed(stored);
+    }
     // Checked here so a refused body is never stored, and again in the write's transaction.
     checkClaimRoom(ctx, account.id);
     const form = await readForm(req, ctx, account, claimUpload);
+    // Checked again with no wait before the write: a try sent twice at once files one claim.
+    const earlier = claimForKey(ctx.db, account.id, key);
+    if (earlier) {
+      removePicture(ctx.uploadsDir, form.picture);
+      return filed(earlier);
+    }
     const id = keepForm(ctx, account, form, () => {
       checkClaimRoom(ctx, account.id);
-      return insertClaim(ctx.db, account.id, claimFormFrom(form.fields), form.picture?.name ?? null, ctx.clock());
+      const claimId = insertClaim(ctx.db, account.id, claimFormFrom(form.fields), form.picture?.name ?? null, ctx.clock());
+      rememberKey(ctx.db, account.id, key, claimId, ctx.clock());
+      return claimId;
     });
-    reply.code(201);
-    return { success: true, message: 'Warranty claim submitted successfully', data: ownedClaim(ctx.db, account.id, id) };
+    return filed(id);
   });
 
   app.put('/warranty-claims/:id/dispatch', { onRequest }, async (req) => {
