@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend, type Wire } from '@/testing/fakeBackend';
+import { pictureOnPhone } from '@/testing/phonePictures';
 import { settingsRoutes } from '@/testing/routes/settings';
 
 let backend: FakeBackend;
@@ -20,9 +21,10 @@ it('reads "Submitting... 45%" under the avatar while it goes, and nothing once i
   let wire: Wire | undefined;
   let answer: (a: Answer) => void = () => {};
   backend.on('PUT', '/auth/me', (_req, w) => ((wire = w), new Promise<Answer>((r) => (answer = r))));
+  pictureOnPhone('file:///cache/p.jpg', 10, 10);
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: 'file:///cache/p.jpg', width: 10, height: 10, base64: 'QUJDRA==' }],
+    assets: [{ uri: 'file:///cache/p.jpg', width: 10, height: 10 }],
   } as ImagePicker.ImagePickerResult);
   const r = renderRouter(settingsRoutes, { initialUrl: '/settings' });
   await r;
