@@ -12,7 +12,7 @@ import { MainTabs } from '@/shell/tabs';
 import { network } from '@/testing/network';
 import { servicesLayout } from '@/testing/servicesLayout';
 
-import { MainLayout } from './MainLayout';
+import { MainArea } from '@/testing/routes/frame';
 import { OFFLINE_TEXT } from './OfflineBar';
 
 const HomePage = () => <Text>home page</Text>;
@@ -25,7 +25,7 @@ const routes = {
   // The tab service above the navigator, as in the app's root layout.
   _layout: servicesLayout({ tabs: true, insets: true }),
   loginPage: screenOf('sign-in'),
-  '(main)/_layout': MainLayout,
+  '(main)/_layout': MainArea,
   '(main)/dashboard': () => <MainTabs pages={[HomePage]} />,
   '(main)/outstanding': OutstandingRedirect,
   '(main)/settings': screenOf('settings'),
