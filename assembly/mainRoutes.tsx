@@ -21,6 +21,9 @@ type TabRoute = FrameRoute & { screen: `${string}Redirect`; tab: number; back?: 
 
 export type MainRoute = ScreenRoute | TabRoute;
 
+/** The table's shape: a row for a path of the route files, and nothing else. */
+export type MainRoutesTable = { readonly [P in RoutePath]?: MainRoute };
+
 export const mainRoutes = {
   '/dashboard': { screen: 'Dashboard', title: ['Home', 'Warranty', 'Outstanding Records', 'Products'], back: 'previous' },
   '/warranty': { screen: 'WarrantyRedirect', tab: 1, menu: { place: 1, title: 'Warranty', icon: 'shield-checkmark-outline' } },
@@ -38,7 +41,7 @@ export const mainRoutes = {
   '/new-claim': { screen: 'NewClaimPage', title: 'New Claim', back: 'previous' },
   // Titled by the frame's rule for every product's page.
   '/product/[id]': { screen: 'ProductRoute', back: 'previous' },
-} as const satisfies { readonly [P in RoutePath]?: MainRoute };
+} as const satisfies MainRoutesTable;
 
 export type MainPath = keyof typeof mainRoutes;
 

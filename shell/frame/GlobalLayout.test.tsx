@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, BackHandler, StyleSheet, Text } from 'react-native';
 
@@ -66,7 +66,7 @@ async function open(initialUrl: string) {
 
 /** Lets pending replies land and the menu's timers and animations finish. */
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
-const go = (href: string) => act(async () => router.push(href));
+const go = (href: Href) => act(async () => router.push(href));
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
   await settle();
