@@ -6,7 +6,8 @@ import { Redirect, type Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { errorBoundary } from '@/shell/ErrorScreen';
-import { DASHBOARD, type FrameRoute } from '@/shell/frame/frameRules';
+import type { FrameRoute } from '@/shell/frame/frameRules';
+import { paths } from '@/shell/paths';
 
 import { signedInScreen, type ScreenName } from './SignedInScreen';
 
@@ -47,7 +48,7 @@ export type MainPath = keyof typeof mainRoutes;
 
 function tabRedirect(tab: number): ComponentType {
   return function TabRedirect() {
-    return <Redirect href={{ pathname: DASHBOARD, params: { tab: String(tab) } }} />;
+    return <Redirect href={{ pathname: paths.dashboard, params: { tab: String(tab) } }} />;
   };
 }
 

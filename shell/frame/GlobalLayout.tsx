@@ -9,12 +9,12 @@ import { log } from '@/platform/log';
 import { outOfReach } from '@/platform/outOfReach';
 import { useAlert } from '@/shell/alert';
 import { BottomBar } from '@/shell/BottomBar';
+import { paths } from '@/shell/paths';
 import { leaveUnlessSending } from '@/shell/sendingGuard';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 
 import {
-  DASHBOARD,
   backTarget,
   hasOwnHeader,
   headerTitle,
@@ -62,21 +62,21 @@ export function GlobalLayout({ routes, children }: { routes: FrameRoutes; childr
         return;
       }
       goToTab(item.tabIndex);
-      if (!isDashboardPath(pathname)) router.push(DASHBOARD);
+      if (!isDashboardPath(pathname)) router.push(paths.dashboard);
     },
     [toggleMenu, router, goToTab, pathname],
   );
 
   const openSettings = useCallback(() => {
     toggleMenu();
-    router.push('/settings');
+    router.push(paths.settings);
   }, [toggleMenu, router]);
 
   const onLogout = useCallback(() => {
     endSession().then(
       () => {
         toggleMenu();
-        router.replace('/loginPage');
+        router.replace(paths.signIn);
       },
       (error: unknown) => log.error('Error logging out:', error),
     );

@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 
+import { paths } from '@/shell/paths';
+
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** A row of the side menu, as the frame draws it. */
@@ -45,14 +47,12 @@ export function menuItems(routes: FrameRoutes): MenuItem[] {
     .sort((a, b) => Number(a.id) - Number(b.id));
 }
 
-export const DASHBOARD = '/dashboard' satisfies Href;
-
 /** The paths on which the tab pager is the screen (the start screen's own paths included). */
-export const isDashboardPath = (path: string): boolean => path === DASHBOARD || path === '/index' || path === '/';
+export const isDashboardPath = (path: string): boolean => path === paths.dashboard || path === '/index' || path === paths.start;
 
 export function headerTitle(routes: FrameRoutes, pathname: string, tab: number): string {
   const path = pathname.startsWith('/') ? pathname : `/${pathname}`;
-  const title = rowOf(routes, path === '/index' ? DASHBOARD : path)?.title;
+  const title = rowOf(routes, path === '/index' ? paths.dashboard : path)?.title;
   if (typeof title === 'string') return title;
   if (title) return title[tab] ?? title[0] ?? 'Back';
   if (path.includes('/product/')) return 'Product';
@@ -80,7 +80,7 @@ export function headerForm(path: string, tab: number): HeaderForm {
 
 /** The visited-paths list after the current path has become `path`. */
 export function nextVisitedPaths(visited: readonly string[], path: string): string[] {
-  if (path === DASHBOARD || path === '/index') return [path];
+  if (path === paths.dashboard || path === '/index') return [path];
   const last = visited[visited.length - 1];
   if (path === last) return [...visited];
   // Arriving at the entry before the last one means the dealer went back.
@@ -94,8 +94,8 @@ export function nextVisitedPaths(visited: readonly string[], path: string): stri
  */
 export function backTarget(routes: FrameRoutes, path: string, visited: readonly string[]): string {
   const row = rowOf(routes, path);
-  if (row?.back === 'dashboard' || row?.tab !== undefined) return DASHBOARD;
-  return visited.length > 1 ? visited[visited.length - 2]! : DASHBOARD;
+  if (row?.back === 'dashboard' || row?.tab !== undefined) return paths.dashboard;
+  return visited.length > 1 ? visited[visited.length - 2]! : paths.dashboard;
 }
 
 /** Whether the screen at `path` draws its own header. */
