@@ -11,6 +11,7 @@ export const paths = {
   newClaim: '/new-claim',
   claimDetails: '/claim-details',
   dispatchBattery: '/dispatch-battery',
+  product: '/product/[id]',
   notifications: '/notifications',
   settings: '/settings',
 } as const satisfies Record<string, Href>;
