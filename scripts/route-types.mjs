@@ -3,6 +3,8 @@
 // writes them when its development server starts; `expo customize tsconfig.json` writes them
 // without one, offline, so a fresh clone and CI get them too. Both files are git-ignored and
 // written afresh on every run, so they always follow the route files.
+// With typed routes turned off, the same command takes both files and their two entries out of
+// tsconfig.json instead, and this script stops, as the type check would then know no path.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
