@@ -36,7 +36,9 @@ const config: ExpoConfig = {
   // expo-system-ui applies `userInterfaceStyle` on Android; the window's background follows the app's
   // own theme at run time (platform/pageBackground.ts).
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-system-ui', ...android.plugins],
-  experiments: { typedRoutes: false },
+  // A path that no route file has fails the type check (`npm run typecheck` writes the router's
+  // types first: scripts/route-types.mjs).
+  experiments: { typedRoutes: true },
 };
 
 export default config;

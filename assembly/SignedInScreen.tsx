@@ -1,7 +1,7 @@
 // A route's screen from the code behind sign-in: drawn at once when that code is in; otherwise a
 // spinner while it comes, or, when it could not be fetched, a way to try again (never a blank page).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
@@ -10,8 +10,8 @@ import { useColors } from '@/shell/theme';
 
 import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
 
-/** Picks a route's screen out of the signed-in screens: `(screens) => screens.SettingsPage`. */
-type Picker = (screens: SignedInScreens) => ComponentType;
+/** A screen behind sign-in, named by its export of `signedInScreens`. */
+export type ScreenName = keyof SignedInScreens;
 
 // A failed fetch is shown by the status, so the promise's own failure needs no handler.
 const fetchCode = () => void loadScreens().catch(() => {});
@@ -61,7 +61,7 @@ function useCodeStatus() {
   return status;
 }
 
-function Screen({ pick }: { pick: Picker }) {
+function Screen({ name, props }: { name: ScreenName; props: object }) {
   const { screens, failed } = useCodeStatus();
   // Opening a screen whose code is not in starts a fetch (one round of tries, shared by every
   // screen that waits), unless one is on its way already.
@@ -69,22 +69,20 @@ function Screen({ pick }: { pick: Picker }) {
     if (!codeStatus().screens) fetchAhead();
   }, []);
   if (screens) {
-    const Found = pick(screens);
-    // The picker hands back a module's export, the same component on every drawing, so nothing
-    // is built afresh here.
-    // eslint-disable-next-line react-hooks/static-components
-    return <Found />;
+    // A module's export, the same component on every drawing, so nothing is built afresh here.
+    const Found = screens[name] as ComponentType<object>;
+    return <Found {...props} />;
   }
   return failed ? <CodeMissing /> : <CodeComing />;
 }
 
 /**
- * A route's screen from behind sign-in, named by a typed reference rather than a key, so the
- * editor goes from the route file to the screen. The picker only runs once the code is in.
+ * A route's screen from behind sign-in, by its name (a name that is not an export fails the type
+ * check), taking the props that screen takes. It is looked up once the code is in.
  */
-export function signedInScreen(pick: Picker): ComponentType {
-  return function SignedInRoute() {
-    return <Screen pick={pick} />;
+export function signedInScreen<N extends ScreenName>(name: N): ComponentType<ComponentProps<SignedInScreens[N]>> {
+  return function SignedInRoute(props) {
+    return <Screen name={name} props={props as object} />;
   };
 }
 

@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
+import { paths } from '@/shell/paths';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
@@ -94,7 +95,7 @@ export function DashboardPage() {
         title="New Claim"
         line="Apply New Claim"
         entrance={entrances.newClaim}
-        onPress={() => router.push('/new-claim')}
+        onPress={() => router.push(paths.newClaim)}
       />
       <ShortcutCard
         testID="home-card-warranty"

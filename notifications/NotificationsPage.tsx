@@ -11,6 +11,7 @@ import { showSystemDialog } from '@/platform/systemDialog';
 import { perScale, useFontScale } from '@/shell/fontScale';
 import { OfflineBar } from '@/shell/frame';
 import { LoadFailure } from '@/shell/LoadFailure';
+import { paths } from '@/shell/paths';
 import { useColors, useTheme } from '@/shell/theme';
 
 import { emptyText } from './centreRules';
@@ -85,7 +86,7 @@ export function NotificationsPage() {
   const handleLeft = () => {
     if (deletedView) centre.showView(false);
     else if (router.canGoBack()) router.back();
-    else router.push('/dashboard');
+    else router.push(paths.dashboard);
   };
 
   const renderItem = useCallback(

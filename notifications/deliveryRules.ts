@@ -1,6 +1,8 @@
 // Pure rules of push delivery: what a foreground message shows, and where a tap leads.
 import { OUTSTANDING, WARRANTY } from './centreRules';
 
+import { paths } from '@/shell/paths';
+
 export interface IncomingMessage {
   notification?: { title?: string; body?: string };
   data: Record<string, unknown>;
@@ -22,12 +24,12 @@ export function routingKey(tapped: { title?: string; data: Record<string, unknow
   return filled(tapped.data.type) ?? tapped.title;
 }
 
-export type TapRoute = { tab: 1 | 2; path: '/dashboard' } | { path: '/notifications' };
+export type TapRoute = { tab: 1 | 2; path: typeof paths.dashboard } | { path: typeof paths.notifications };
 
 /** Where a tap leads. Tested in this order and case-sensitive: "Warranty" wins over "Outstanding". */
 export function tapRoute(key: string | undefined): TapRoute {
   const k = key ?? '';
-  if (k === WARRANTY || k.includes('Warranty')) return { tab: 1, path: '/dashboard' };
-  if (k !== OUTSTANDING && !k.includes('Outstanding')) return { path: '/notifications' };
-  return { tab: 2, path: '/dashboard' };
+  if (k === WARRANTY || k.includes('Warranty')) return { tab: 1, path: paths.dashboard };
+  if (k !== OUTSTANDING && !k.includes('Outstanding')) return { path: paths.notifications };
+  return { tab: 2, path: paths.dashboard };
 }

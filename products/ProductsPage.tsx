@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
+import { paths } from '@/shell/paths';
 import { textParams } from '@/shell/routeParams';
 import { Deferred, usePageSeen } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
@@ -43,7 +44,7 @@ export function ProductsPage() {
     <FilterBar selected={category} onSelect={setCategory} onSearch={openSearch} surfaces={s} />
   );
   const renderProductCard = ({ item }: { item: GridCell }) =>
-    'name' in item ? <ProductCard product={item} surfaces={s} picture={pictures} onPress={() => router.push({ pathname: '/product/[id]', params: textParams({ id: item.id }) })} /> : <FillerCell />;
+    'name' in item ? <ProductCard product={item} surfaces={s} picture={pictures} onPress={() => router.push({ pathname: paths.product, params: textParams({ id: item.id }) })} /> : <FillerCell />;
 
   return (
     <View testID="products-page" style={[styles.page, { backgroundColor: s.background }]}>

@@ -5,6 +5,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { paths } from './paths';
 import { usePageWidth, useTabs } from './tabs';
 import { fixedColors, useColors } from './theme';
 import { useSystemBars } from './systemBars';
@@ -42,8 +43,8 @@ export const BottomBar = memo(function BottomBar() {
 
   // Only the dashboard itself highlights a tab; elsewhere only the new-claim control can light up.
   const isHighlighted = (c: Control) =>
-    c.tab === undefined ? pathname === '/new-claim' : pathname === '/dashboard' && activeTabIndex === c.tab;
-  const press = (c: Control) => (c.tab === undefined ? router.push('/new-claim') : goToTab(c.tab));
+    c.tab === undefined ? pathname === paths.newClaim : pathname === paths.dashboard && activeTabIndex === c.tab;
+  const press = (c: Control) => (c.tab === undefined ? router.push(paths.newClaim) : goToTab(c.tab));
   // The browser build reads no accessibilityState; there the lit control is the current page
   // (`aria-selected` belongs to tabs and options, not to buttons).
   const controlProps = (c: Control, on: boolean) =>

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useAlert } from './alert';
 import { installDeactivationHook } from './deactivation';
+import { paths } from './paths';
 import { useLatest } from './useLatest';
 
 /** Holds the deactivation hook on the shared HTTP client for as long as the root layout lives. */
@@ -16,7 +17,7 @@ export function DeactivationInterceptor({ children }: { children: ReactNode }) {
     () =>
       installDeactivationHook(() =>
         latest.current.showAlert('Deactivated', 'You have been deactivated. Please contact admin.', [
-          { text: 'OK', onPress: () => latest.current.router.replace('/loginPage') },
+          { text: 'OK', onPress: () => latest.current.router.replace(paths.signIn) },
         ]),
       ),
     [latest],

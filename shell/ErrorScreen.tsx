@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'r
 
 import { log } from '@/platform/log';
 
+import { paths } from './paths';
 import { NO_INSETS, useSystemBars } from './systemBars';
 import { palette } from './theme';
 import { ThemeValueContext } from './theme/ThemeContext';
@@ -23,8 +24,8 @@ export type ErrorGround = 'frame' | 'own';
 // Home inside the frame is the dashboard's Home tab. Elsewhere it is the start screen, which sends
 // the dealer on to the dashboard or to sign-in by the stored token.
 const HOME: Record<ErrorGround, Href> = {
-  frame: { pathname: '/dashboard', params: { tab: '0' } },
-  own: '/',
+  frame: { pathname: paths.dashboard, params: { tab: '0' } },
+  own: paths.start,
 };
 
 /**

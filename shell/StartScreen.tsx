@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { readToken } from '@/core/store';
 
 import { AppLogo } from './AppLogo';
+import { paths } from './paths';
 import { useSystemBars } from './systemBars';
 import { TextWarmUp, type TextFace } from './TextWarmUp';
 import { fixedColors } from './theme';
@@ -40,7 +41,7 @@ export function Index({ preloadSignedIn = noPreload, signInFaces, onGateOpened }
       token.then(
         (found) => {
           if (closed) return;
-          router.replace(found ? '/dashboard' : '/loginPage');
+          router.replace(found ? paths.dashboard : paths.signIn);
           gateOpened.current?.(Boolean(found));
         },
         () => {}, // handled below, at once
@@ -56,7 +57,7 @@ export function Index({ preloadSignedIn = noPreload, signInFaces, onGateOpened }
         if (closed) return;
         if (found) cancelPreload = preloadSignedIn();
         else {
-          router.prefetch('/loginPage');
+          router.prefetch(paths.signIn);
           setSignInNext(true);
         }
       },
@@ -65,7 +66,7 @@ export function Index({ preloadSignedIn = noPreload, signInFaces, onGateOpened }
     token.catch(() => {
       clearTimeout(timer);
       if (closed) return;
-      router.replace('/loginPage');
+      router.replace(paths.signIn);
       gateOpened.current?.(false);
     });
     return () => {

@@ -1,6 +1,6 @@
 // Text parameters of any content reach the next screen unchanged.
 import { act, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -15,7 +15,8 @@ const routes = { index: () => <Text>start</Text>, next: Shown };
 async function sendThrough(params: Record<string, string>) {
   const r = renderRouter(routes, { initialUrl: '/' });
   await r;
-  await act(async () => router.push({ pathname: '/next', params }));
+  // A route of this test's own map, which the app's route types do not know.
+  await act(async () => router.push({ pathname: '/next', params } as unknown as Href));
   return screen.getByTestId('value').props.children as string;
 }
 

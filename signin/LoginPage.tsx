@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { checkRole, sendOtp } from '@/core/endpoints';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { paths } from '@/shell/paths';
 import { textParams } from '@/shell/routeParams';
 
 import { CardHeading } from './CardHeading';
@@ -38,7 +39,7 @@ export function LoginPage({ preloadSignedIn }: { preloadSignedIn?: PreloadSigned
       if (!alive.current || !reply.success) return;
       // Without a sessionId from the backend the parameter is left out, not sent as "undefined".
       const params: Record<string, string> = reply.sessionId ? { phoneNumber, sessionId: reply.sessionId } : { phoneNumber };
-      router.push({ pathname: '/otpPage', params: textParams(params) });
+      router.push({ pathname: paths.code, params: textParams(params) });
     } catch (error) {
       const failure = describeFailure(error, 'Network Error: ');
       log.error('Login API Error:', failure.description);

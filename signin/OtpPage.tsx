@@ -8,6 +8,7 @@ import { StoreKeys, store } from '@/core/store';
 import { dropHistoryAhead } from '@/platform/historyAhead';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { paths } from '@/shell/paths';
 
 import { CardHeading } from './CardHeading';
 import { FieldMessage } from './FieldMessage';
@@ -85,9 +86,9 @@ export function OtpPage({ registerPush, preloadSignedIn }: Props) {
         router.dismissAll();
         await dismissed;
       }
-      router.replace('/dashboard');
+      router.replace(paths.dashboard);
       // In the browser the code screen would stay ahead of the dashboard in the history.
-      await dropHistoryAhead('/dashboard');
+      await dropHistoryAhead(paths.dashboard);
     } catch (error) {
       const failure = describeFailure(error, 'Error: ');
       log.error('OTP Verification Error:', failure.detail);

@@ -2,7 +2,7 @@
  * @jest-environment ./testing/timeZoneEnvironment.js
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -54,7 +54,7 @@ const LOGS_PATH = '/warranty-claims/c%2F1/status-logs';
 const logsReply = (answer: Answer) => backend.on('GET', LOGS_PATH, answer);
 
 async function openDetails(claimData: string | null = JSON.stringify(claim)) {
-  const url = claimData === null ? '/claim-details' : `/claim-details?claimData=${encodeURIComponent(claimData)}`;
+  const url: Href = claimData === null ? '/claim-details' : `/claim-details?claimData=${encodeURIComponent(claimData)}`;
   const r = renderRouter(routes, { initialUrl: '/dashboard' });
   await r;
   // Pushed over the dashboard, as the list opens it, so there is a screen to go back to.

@@ -9,6 +9,7 @@ import type { ClaimStatusLog } from '@/core/records';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { usePagerRest } from '@/platform/pagerRest';
+import { paths } from '@/shell/paths';
 import { fixedColors, useColors, useTheme } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
@@ -76,7 +77,7 @@ export function ClaimDetailsPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go Back"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/dashboard'))}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace(paths.dashboard))}
           style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
         >
           <Text style={styles.goBackText}>Go Back</Text>

@@ -12,6 +12,7 @@ import { log } from '@/platform/log';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { perScale, useFontScale } from '@/shell/fontScale';
 import { LoadFailure } from '@/shell/LoadFailure';
+import { paths } from '@/shell/paths';
 import { textParams } from '@/shell/routeParams';
 import { Deferred } from '@/shell/tabs';
 import { useColors, useTheme } from '@/shell/theme';
@@ -109,7 +110,7 @@ export function WarrantyPage() {
 
   const openDetails = useCallback(
     (claim: WarrantyClaim) =>
-      router.push({ pathname: '/claim-details', params: textParams({ claimData: JSON.stringify(list.original.get(claim) ?? claim) }) }),
+      router.push({ pathname: paths.claimDetails, params: textParams({ claimData: JSON.stringify(list.original.get(claim) ?? claim) }) }),
     [router, list],
   );
   const openSheet = useCallback((claim: WarrantyClaim) => {
@@ -135,7 +136,7 @@ export function WarrantyPage() {
     [isDarkMode, fontScale, openClaim, openSheet],
   );
 
-  const openNewClaim = useCallback(() => router.push('/new-claim'), [router]);
+  const openNewClaim = useCallback(() => router.push(paths.newClaim), [router]);
   // Kept as one element while its rows stay the same, so a keystroke that changes nothing in
   // the list does not redraw it. A new search or chip starts a new list at the top: it draws the
   // first screen at once and the rows below it afterwards, instead of redrawing the whole earlier
@@ -167,7 +168,7 @@ export function WarrantyPage() {
   };
   const dispatchNow = () => {
     closeSheet();
-    if (selectedClaim) router.push({ pathname: '/dispatch-battery', params: textParams({ claimId: selectedClaim._id }) });
+    if (selectedClaim) router.push({ pathname: paths.dispatchBattery, params: textParams({ claimId: selectedClaim._id }) });
   };
 
   return (

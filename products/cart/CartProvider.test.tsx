@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -20,7 +20,8 @@ it('keeps its items while the dealer moves between screens', async () => {
   await act(async () => fireEvent.press(screen.getByLabelText('OK')));
   await act(async () => jest.advanceTimersByTime(300));
 
-  await act(async () => router.replace('/elsewhere'));
+  // A route of this test's own map, which the app's route types do not know.
+  await act(async () => router.replace('/elsewhere' as Href));
   expect(screen.getByText('another screen')).toBeTruthy();
   expect(screen.queryByText('Price Details')).toBeNull();
   await act(async () => router.replace('/cart'));

@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.CartPage);
+const { Screen, ErrorBoundary } = mainRoute('/cart');
 
-export const ErrorBoundary = errorBoundary('CartPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

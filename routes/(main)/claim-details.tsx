@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.ClaimDetailsPage);
+const { Screen, ErrorBoundary } = mainRoute('/claim-details');
 
-export const ErrorBoundary = errorBoundary('ClaimDetailsPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

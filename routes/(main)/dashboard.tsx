@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.Dashboard);
+const { Screen, ErrorBoundary } = mainRoute('/dashboard');
 
-export const ErrorBoundary = errorBoundary('Dashboard', 'frame');
+export { ErrorBoundary };
+export default Screen;

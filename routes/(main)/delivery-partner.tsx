@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.DeliveryPartnerPage);
+const { Screen, ErrorBoundary } = mainRoute('/delivery-partner');
 
-export const ErrorBoundary = errorBoundary('DeliveryPartnerPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.DispatchBatteryPage);
+const { Screen, ErrorBoundary } = mainRoute('/dispatch-battery');
 
-export const ErrorBoundary = errorBoundary('DispatchBatteryPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

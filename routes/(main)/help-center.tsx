@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.HelpCenterPage);
+const { Screen, ErrorBoundary } = mainRoute('/help-center');
 
-export const ErrorBoundary = errorBoundary('HelpCenterPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.NewClaimPage);
+const { Screen, ErrorBoundary } = mainRoute('/new-claim');
 
-export const ErrorBoundary = errorBoundary('NewClaimPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

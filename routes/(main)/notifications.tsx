@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.NotificationsPage);
+const { Screen, ErrorBoundary } = mainRoute('/notifications');
 
-export const ErrorBoundary = errorBoundary('NotificationsPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.OrdersPage);
+const { Screen, ErrorBoundary } = mainRoute('/orders');
 
-export const ErrorBoundary = errorBoundary('OrdersPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

@@ -1,10 +1,7 @@
-import { Redirect } from 'expo-router';
-
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
 // No screen of its own: the dashboard on its tab 2.
-export default function OutstandingRedirect() {
-  return <Redirect href={{ pathname: '/dashboard', params: { tab: '2' } }} />;
-}
+const { Screen, ErrorBoundary } = mainRoute('/outstanding');
 
-export const ErrorBoundary = errorBoundary('OutstandingRedirect', 'frame');
+export { ErrorBoundary };
+export default Screen;

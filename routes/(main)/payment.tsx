@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.PaymentPage);
+const { Screen, ErrorBoundary } = mainRoute('/payment');
 
-export const ErrorBoundary = errorBoundary('PaymentPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

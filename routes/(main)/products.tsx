@@ -1,10 +1,7 @@
-import { Redirect } from 'expo-router';
-
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
 // No screen of its own: the dashboard on its tab 3.
-export default function ProductsRedirect() {
-  return <Redirect href={{ pathname: '/dashboard', params: { tab: '3' } }} />;
-}
+const { Screen, ErrorBoundary } = mainRoute('/products');
 
-export const ErrorBoundary = errorBoundary('ProductsRedirect', 'frame');
+export { ErrorBoundary };
+export default Screen;

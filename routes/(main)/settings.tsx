@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.SettingsPage);
+const { Screen, ErrorBoundary } = mainRoute('/settings');
 
-export const ErrorBoundary = errorBoundary('SettingsPage', 'frame');
+export { ErrorBoundary };
+export default Screen;

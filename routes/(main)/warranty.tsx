@@ -1,10 +1,7 @@
-import { Redirect } from 'expo-router';
-
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
 // No screen of its own: the dashboard on its tab 1.
-export default function WarrantyRedirect() {
-  return <Redirect href={{ pathname: '/dashboard', params: { tab: '1' } }} />;
-}
+const { Screen, ErrorBoundary } = mainRoute('/warranty');
 
-export const ErrorBoundary = errorBoundary('WarrantyRedirect', 'frame');
+export { ErrorBoundary };
+export default Screen;

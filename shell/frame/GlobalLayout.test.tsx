@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, BackHandler, StyleSheet, Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { MainTabs } from '@/shell/tabs';
 import { network } from '@/testing/network';
 import { servicesLayout } from '@/testing/servicesLayout';
 
-import { MainLayout } from './MainLayout';
+import { MainArea } from '@/testing/routes/frame';
 import { OFFLINE_TEXT } from './OfflineBar';
 
 const HomePage = () => <Text>home page</Text>;
@@ -25,7 +25,7 @@ const routes = {
   // The tab service above the navigator, as in the app's root layout.
   _layout: servicesLayout({ tabs: true, insets: true }),
   loginPage: screenOf('sign-in'),
-  '(main)/_layout': MainLayout,
+  '(main)/_layout': MainArea,
   '(main)/dashboard': () => <MainTabs pages={[HomePage]} />,
   '(main)/outstanding': OutstandingRedirect,
   '(main)/settings': screenOf('settings'),
@@ -66,7 +66,7 @@ async function open(initialUrl: string) {
 
 /** Lets pending replies land and the menu's timers and animations finish. */
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
-const go = (href: string) => act(async () => router.push(href));
+const go = (href: Href) => act(async () => router.push(href));
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
   await settle();

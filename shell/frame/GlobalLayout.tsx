@@ -1,7 +1,7 @@
 // The frame around every screen of the main area: header, the current screen, the bottom bar and
 // the side menu. It outlives the screens inside it.
-import { usePathname, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { usePathname, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endSession } from '@/core/store';
@@ -9,24 +9,35 @@ import { log } from '@/platform/log';
 import { outOfReach } from '@/platform/outOfReach';
 import { useAlert } from '@/shell/alert';
 import { BottomBar } from '@/shell/BottomBar';
+import { paths } from '@/shell/paths';
 import { leaveUnlessSending } from '@/shell/sendingGuard';
 import { useTabs } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 
-import { backTarget, isDashboardPath, menuItems, nextVisitedPaths, type MenuItem } from './frameRules';
+import {
+  backTarget,
+  hasOwnHeader,
+  headerTitle,
+  isDashboardPath,
+  menuItems,
+  nextVisitedPaths,
+  type FrameRoutes,
+  type MenuItem,
+} from './frameRules';
 import { Header } from './Header';
 import { OfflineBar } from './OfflineBar';
 import { SideMenu } from './SideMenu';
 import { useHeaderProfile } from './useHeaderProfile';
 import { useSideMenu } from './useSideMenu';
 
-export function GlobalLayout({ children }: { children: ReactNode }) {
+export function GlobalLayout({ routes, children }: { routes: FrameRoutes; children: ReactNode }) {
   const pathname = usePathname();
   const router = useRouter();
   const colors = useColors();
   const { activeTabIndex, goToTab } = useTabs();
   const { profile, unreadCount } = useHeaderProfile(pathname);
-  const { isMenuOpen, toggleMenu, panelOffset, entries } = useSideMenu(menuItems.length);
+  const items = useMemo(() => menuItems(routes), [routes]);
+  const { isMenuOpen, toggleMenu, panelOffset, entries } = useSideMenu(items.length);
 
   // The frame's own history, for the header's back button; read only when that button is pressed.
   const visitedPaths = useRef<string[]>([pathname]);
@@ -39,8 +50,8 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
   // A form whose request is in flight asks before it is left.
   const { showAlert } = useAlert();
   const handleBackPress = useCallback(
-    () => leaveUnlessSending(showAlert, () => router.push(backTarget(pathname, visitedPaths.current))),
-    [router, pathname, showAlert],
+    () => leaveUnlessSending(showAlert, () => router.push(backTarget(routes, pathname, visitedPaths.current) as Href)),
+    [router, routes, pathname, showAlert],
   );
 
   const openItem = useCallback(
@@ -51,21 +62,21 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
         return;
       }
       goToTab(item.tabIndex);
-      if (!isDashboardPath(pathname)) router.push('/dashboard');
+      if (!isDashboardPath(pathname)) router.push(paths.dashboard);
     },
     [toggleMenu, router, goToTab, pathname],
   );
 
   const openSettings = useCallback(() => {
     toggleMenu();
-    router.push('/settings');
+    router.push(paths.settings);
   }, [toggleMenu, router]);
 
   const onLogout = useCallback(() => {
     endSession().then(
       () => {
         toggleMenu();
-        router.replace('/loginPage');
+        router.replace(paths.signIn);
       },
       (error: unknown) => log.error('Error logging out:', error),
     );
@@ -75,9 +86,14 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
     <View style={[styles.frame, { backgroundColor: colors.background }]}>
       {/* While the side menu is open, what lies behind it is out of reach. */}
       <View style={styles.frame} {...outOfReach(isMenuOpen)}>
-        {pathname === '/notifications' ? null : (
+        {hasOwnHeader(routes, pathname) ? null : (
           <>
-            <Header pathname={pathname} tab={activeTabIndex} profile={profile} unreadCount={unreadCount} onBack={handleBackPress} />
+            <Header
+              pathname={pathname}
+              tab={activeTabIndex}
+              title={headerTitle(routes, pathname, activeTabIndex)}
+              profile={profile}
+              unreadCount={unreadCount} onBack={handleBackPress} />
             <OfflineBar />
           </>
         )}
@@ -87,6 +103,7 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
       <SideMenu
         isMenuOpen={isMenuOpen}
         panelOffset={panelOffset}
+        items={items}
         entries={entries}
         profile={profile}
         onClose={toggleMenu}

@@ -7,7 +7,7 @@ import { Entrance, type EntranceMoves } from '@/platform/entrance';
 import { usePageWidth } from '@/shell/tabs';
 import { useColors } from '@/shell/theme';
 
-import { headerForm, headerTitle } from './frameRules';
+import { headerForm } from './frameRules';
 import { HomeLeft, HomeRight } from './HomeHeader';
 import { PageLeft, PageTitle } from './PageHeader';
 import type { HeaderProfile } from './useHeaderProfile';
@@ -19,12 +19,13 @@ const slideFrom = (x: number): EntranceMoves => ({ translateX: { from: x, curve:
 interface Props {
   pathname: string;
   tab: number;
+  title: string;
   profile: HeaderProfile;
   unreadCount: number;
   onBack: () => void;
 }
 
-export const Header = memo(function Header({ pathname, tab, profile, unreadCount, onBack }: Props) {
+export const Header = memo(function Header({ pathname, tab, title, profile, unreadCount, onBack }: Props) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const width = usePageWidth();
@@ -44,7 +45,7 @@ export const Header = memo(function Header({ pathname, tab, profile, unreadCount
         {home ? <HomeLeft /> : <PageLeft showMenu={form === 'tab-page'} onBack={onBack} />}
       </Entrance>
       <Entrance moves={fromRight} play={play} style={styles.right}>
-        {home ? <HomeRight profile={profile} unreadCount={unreadCount} /> : <PageTitle title={headerTitle(pathname, tab)} />}
+        {home ? <HomeRight profile={profile} unreadCount={unreadCount} /> : <PageTitle title={title} />}
       </Entrance>
     </Entrance>
   );

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paths } from '@/shell/paths';
 import { fixedColors, useColors } from '@/shell/theme';
 
 import { headerDate } from './frameRules';
@@ -26,7 +27,7 @@ export function HomeRight({ profile, unreadCount }: Props) {
       {/* Named by what it shows: the date and the dealer's name. */}
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.push('/settings')}
+        onPress={() => router.push(paths.settings)}
         style={styles.profile}
       >
         <View style={styles.texts}>
@@ -40,7 +41,7 @@ export function HomeRight({ profile, unreadCount }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Notifications"
-        onPress={() => router.push('/notifications')}
+        onPress={() => router.push(paths.notifications)}
         style={[styles.bell, { backgroundColor: colors.control }]}
       >
         <Ionicons name="notifications-outline" size={20} color={colors.text} />

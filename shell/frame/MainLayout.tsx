@@ -6,14 +6,16 @@ import { StyleSheet } from 'react-native';
 import { Entrance, type EntranceMoves } from '@/platform/entrance';
 import { RenderProbe } from '@/shell/RenderProbe';
 
+import type { FrameRoutes } from './frameRules';
 import { GlobalLayout } from './GlobalLayout';
 
 const FADE: EntranceMoves = { opacity: { from: 0, curve: { durationMs: 250 } } };
 
-export function MainLayout() {
+/** The frame, told by the main area's layout what it needs of each route. */
+export function MainLayout({ routes }: { routes: FrameRoutes }) {
   const pathname = usePathname();
   return (
-    <GlobalLayout>
+    <GlobalLayout routes={routes}>
       {/* Slot keeps only the current screen alive: a screen that is left is built afresh next time. */}
       <Entrance moves={FADE} play={pathname} style={styles.fill}>
         <RenderProbe id="main screen">

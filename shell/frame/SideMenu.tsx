@@ -10,7 +10,7 @@ import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors, useColors } from '@/shell/theme';
 import { useEverTrue } from '@/shell/useEverTrue';
 
-import { menuItems, type MenuItem } from './frameRules';
+import type { MenuItem } from './frameRules';
 import type { HeaderProfile } from './useHeaderProfile';
 import type { EntryMotion } from './useSideMenu';
 
@@ -18,6 +18,7 @@ import type { EntryMotion } from './useSideMenu';
 interface Props {
   isMenuOpen: boolean;
   panelOffset: Animated.Value;
+  items: readonly MenuItem[];
   entries: EntryMotion[];
   profile: HeaderProfile;
   /** Closes the menu: a tap on the overlay, or Escape. */
@@ -27,7 +28,7 @@ interface Props {
   onLogout: () => void;
 }
 
-export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
+export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, items, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
   const colors = useColors();
   const width = usePageWidth();
   const overlayOpacity = panelOffset.interpolate({ inputRange: [-width, 0], outputRange: [0, 1], extrapolate: 'clamp' });
@@ -80,6 +81,7 @@ export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entrie
           <MenuContents
             firstControl={firstControl}
             tabIndex={tabIndex}
+            items={items}
             entries={entries}
             profile={profile}
             onProfile={onProfile}
@@ -92,13 +94,13 @@ export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, entrie
   );
 });
 
-interface ContentsProps extends Pick<Props, 'entries' | 'profile' | 'onProfile' | 'onItem' | 'onLogout'> {
+interface ContentsProps extends Pick<Props, 'items' | 'entries' | 'profile' | 'onProfile' | 'onItem' | 'onLogout'> {
   firstControl: RefObject<View | null>;
   tabIndex: 0 | -1;
 }
 
 /** What the panel shows once it has been opened: the profile, the rows and Logout. */
-function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onItem, onLogout }: ContentsProps) {
+function MenuContents({ firstControl, tabIndex, items, entries, profile, onProfile, onItem, onLogout }: ContentsProps) {
   const colors = useColors();
   // The panel runs the window's height, under both system bars: the avatar keeps below the status
   // bar, Logout above the navigation bar.
@@ -120,7 +122,7 @@ function MenuContents({ firstControl, tabIndex, entries, profile, onProfile, onI
         <Text style={[styles.phone, { color: colors.textSecondary }]}>{profile.phone}</Text>
       </Pressable>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {menuItems.map((item, i) => (
+        {items.map((item, i) => (
           <Animated.View
             key={item.id}
             style={{ opacity: entries[i]!.opacity, transform: [{ translateX: entries[i]!.offset }] }}

@@ -1,4 +1,6 @@
-import { backTarget, headerDate, headerForm, headerTitle, nextVisitedPaths } from './frameRules';
+import { mainRoutes } from '@/assembly/mainRoutes';
+
+import { backTarget, hasOwnHeader, headerDate, headerForm, headerTitle, menuItems, nextVisitedPaths } from './frameRules';
 
 describe('headerTitle', () => {
   it.each([
@@ -24,7 +26,7 @@ describe('headerTitle', () => {
     ['/somewhere', 0, 'Back'],
     ['/', 2, 'Back'],
   ] satisfies [string, number, string][])('%s on tab %d reads "%s"', (path, tab, title) => {
-    expect(headerTitle(path, tab)).toBe(title);
+    expect(headerTitle(mainRoutes, path, tab)).toBe(title);
   });
 });
 
@@ -59,7 +61,7 @@ describe('nextVisitedPaths', () => {
     let visited = ['/dashboard'];
     for (const path of ['/claim-details', '/new-claim']) visited = nextVisitedPaths(visited, path);
     expect(visited).toEqual(['/dashboard', '/claim-details', '/new-claim']);
-    const back = backTarget('/new-claim', visited);
+    const back = backTarget(mainRoutes, '/new-claim', visited);
     expect(back).toBe('/claim-details');
     expect(nextVisitedPaths(visited, back)).toEqual(['/dashboard', '/claim-details']);
   });
@@ -73,8 +75,35 @@ describe('backTarget', () => {
     ['/product/3', ['/dashboard', '/product/3'], '/dashboard'],
     ['/product/3', ['/cart', '/product/3'], '/cart'],
     ['/dispatch-battery', ['/dispatch-battery'], '/dashboard'],
+    // The routes that stand for a tab, and the other screens the menus lead to.
+    ...['/warranty', '/outstanding', '/products', '/orders', '/help-center', '/delivery-partner', '/payment'].map(
+      (path): [string, string[], string] => [path, ['/dashboard', '/claim-details', path], '/dashboard'],
+    ),
+    ['/claim-details', ['/dashboard', '/new-claim', '/claim-details'], '/new-claim'],
   ] satisfies [string, string[], string][])('from %s with %j opens %s', (path, visited, target) => {
-    expect(backTarget(path, visited)).toBe(target);
+    expect(backTarget(mainRoutes, path, visited)).toBe(target);
+  });
+});
+
+describe('the side menu and the header by route', () => {
+  it('lists the menu rows in their places, the tab rows going to their tabs', () => {
+    expect(menuItems(mainRoutes)).toEqual([
+      { id: '1', title: 'Warranty', icon: 'shield-checkmark-outline', route: '/warranty', tabIndex: 1 },
+      { id: '2', title: 'Outstanding', icon: 'document-text-outline', route: '/outstanding', tabIndex: 2 },
+      { id: '3', title: 'Products', icon: 'cube-outline', route: '/products', tabIndex: 3 },
+      { id: '4', title: 'Orders', icon: 'bag-handle-outline', route: '/orders', tabIndex: undefined },
+      { id: '5', title: 'Settings', icon: 'settings-outline', route: '/settings', tabIndex: undefined },
+      { id: '6', title: 'Help Center', icon: 'help-circle-outline', route: '/help-center', tabIndex: undefined },
+    ]);
+  });
+
+  it.each([
+    ['/notifications', true],
+    ['/settings', false],
+    ['/product/3', false],
+    ['/nowhere', false],
+  ])('%s draws its own header: %s', (path, own) => {
+    expect(hasOwnHeader(mainRoutes, path)).toBe(own);
   });
 });
 

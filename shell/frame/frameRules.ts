@@ -2,48 +2,59 @@
 // paths, and where the header's back button leads.
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Href } from 'expo-router';
+
+import { paths } from '@/shell/paths';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
+/** A row of the side menu, as the frame draws it. */
 export interface MenuItem {
   id: string;
   title: string;
   icon: Glyph;
-  route: string;
+  route: Href;
   tabIndex?: number;
 }
 
-export const menuItems: readonly MenuItem[] = [
-  { id: '1', title: 'Warranty', icon: 'shield-checkmark-outline', route: '/warranty', tabIndex: 1 },
-  { id: '2', title: 'Outstanding', icon: 'document-text-outline', route: '/outstanding', tabIndex: 2 },
-  { id: '3', title: 'Products', icon: 'cube-outline', route: '/products', tabIndex: 3 },
-  { id: '4', title: 'Orders', icon: 'bag-handle-outline', route: '/orders' },
-  { id: '5', title: 'Settings', icon: 'settings-outline', route: '/settings' },
-  { id: '6', title: 'Help Center', icon: 'help-circle-outline', route: '/help-center' },
-];
+/**
+ * What the frame knows of one route of the main area. The routes' table is put together above the
+ * frame, where the screens are known, and handed to it by the main area's layout.
+ */
+export interface FrameRoute {
+  /** The header's title; on the dashboard, one per tab, the first for any other tab. */
+  title?: string | readonly string[];
+  /** Where the header's back button leads: to the dashboard, or to the path visited before. */
+  back?: 'dashboard' | 'previous';
+  /** The screen draws a header of its own, and the frame none. */
+  ownHeader?: boolean;
+  /** The route has no screen of its own: it stands for this tab of the dashboard, and leads back there. */
+  tab?: number;
+  /** Its row in the side menu, at `place` (counted from 1). */
+  menu?: { place: number; title: string; icon: Glyph };
+}
+
+/** The main area's routes by path, as the router writes them (`/product/[id]`). */
+export type FrameRoutes = Readonly<Record<string, FrameRoute>>;
+
+const rowOf = (routes: FrameRoutes, path: string): FrameRoute | undefined =>
+  Object.hasOwn(routes, path) ? routes[path] : undefined;
+
+/** The side menu's rows, in their places. */
+export function menuItems(routes: FrameRoutes): MenuItem[] {
+  return Object.entries(routes)
+    .flatMap(([path, { menu, tab }]) => (menu ? [{ id: String(menu.place), title: menu.title, icon: menu.icon, route: path as Href, tabIndex: tab }] : []))
+    .sort((a, b) => Number(a.id) - Number(b.id));
+}
 
 /** The paths on which the tab pager is the screen (the start screen's own paths included). */
-export const isDashboardPath = (path: string): boolean => path === '/dashboard' || path === '/index' || path === '/';
+export const isDashboardPath = (path: string): boolean => path === paths.dashboard || path === '/index' || path === paths.start;
 
-const TAB_TITLES = ['Home', 'Warranty', 'Outstanding Records', 'Products'];
-
-const PAGE_TITLES: Record<string, string> = {
-  '/cart': 'Cart',
-  '/orders': 'Orders',
-  '/delivery-partner': 'Delivery Partner',
-  '/payment': 'Payment',
-  '/settings': 'Settings',
-  '/help-center': 'Help Center',
-  '/claim-details': 'Claim Details',
-  '/dispatch-battery': 'Dispatch Battery',
-  '/new-claim': 'New Claim',
-  '/notifications': 'Notifications',
-};
-
-export function headerTitle(pathname: string, tab: number): string {
+export function headerTitle(routes: FrameRoutes, pathname: string, tab: number): string {
   const path = pathname.startsWith('/') ? pathname : `/${pathname}`;
-  if (path === '/dashboard' || path === '/index') return TAB_TITLES[tab] ?? 'Home';
-  if (path in PAGE_TITLES) return PAGE_TITLES[path]!;
+  const title = rowOf(routes, path === '/index' ? paths.dashboard : path)?.title;
+  if (typeof title === 'string') return title;
+  if (title) return title[tab] ?? title[0] ?? 'Back';
   if (path.includes('/product/')) return 'Product';
   return 'Back';
 }
@@ -69,7 +80,7 @@ export function headerForm(path: string, tab: number): HeaderForm {
 
 /** The visited-paths list after the current path has become `path`. */
 export function nextVisitedPaths(visited: readonly string[], path: string): string[] {
-  if (path === '/dashboard' || path === '/index') return [path];
+  if (path === paths.dashboard || path === '/index') return [path];
   const last = visited[visited.length - 1];
   if (path === last) return [...visited];
   // Arriving at the entry before the last one means the dealer went back.
@@ -77,22 +88,15 @@ export function nextVisitedPaths(visited: readonly string[], path: string): stri
   return [...visited, path];
 }
 
-/** Screens reached from the main menus, whose back button always returns to the dashboard. */
-const BACK_TO_DASHBOARD = new Set([
-  '/products',
-  '/warranty',
-  '/outstanding',
-  '/orders',
-  '/settings',
-  '/help-center',
-  '/delivery-partner',
-  '/payment',
-  '/cart',
-  '/notifications',
-]);
-
-/** Where the header's back button leads from `path`. */
-export function backTarget(path: string, visited: readonly string[]): string {
-  if (BACK_TO_DASHBOARD.has(path)) return '/dashboard';
-  return visited.length > 1 ? visited[visited.length - 2]! : '/dashboard';
+/**
+ * Where the header's back button leads from `path`: the dashboard from the screens the menus lead
+ * to (and from a route that only stands for one of its tabs), the path visited before elsewhere.
+ */
+export function backTarget(routes: FrameRoutes, path: string, visited: readonly string[]): string {
+  const row = rowOf(routes, path);
+  if (row?.back === 'dashboard' || row?.tab !== undefined) return paths.dashboard;
+  return visited.length > 1 ? visited[visited.length - 2]! : paths.dashboard;
 }
+
+/** Whether the screen at `path` draws its own header. */
+export const hasOwnHeader = (routes: FrameRoutes, path: string): boolean => rowOf(routes, path)?.ownHeader === true;

@@ -11,7 +11,7 @@ import { MainTabs } from '@/shell/tabs';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { flush, servicesLayout } from '@/testing/servicesLayout';
 
-import { MainLayout } from './MainLayout';
+import { MainArea } from '@/testing/routes/frame';
 
 let sending = true;
 function SendingForm() {
@@ -21,7 +21,7 @@ function SendingForm() {
 
 const routes = {
   _layout: servicesLayout({ tabs: true, insets: true }),
-  '(main)/_layout': MainLayout,
+  '(main)/_layout': MainArea,
   '(main)/dashboard': () => <MainTabs pages={[() => <Text>home page</Text>]} />,
   '(main)/new-claim': SendingForm,
 };

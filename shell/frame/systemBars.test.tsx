@@ -12,7 +12,7 @@ import { MainTabs } from '@/shell/tabs';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { EDGE_TO_EDGE, servicesLayout, type Bars } from '@/testing/servicesLayout';
 
-import { MainLayout } from './MainLayout';
+import { MainArea } from '@/testing/routes/frame';
 
 function Banner() {
   const { showSnackbar } = useAlert();
@@ -30,7 +30,7 @@ const OwnErrorPage = errorBoundary('Sign-in', 'own');
 
 const routes = (bars: Bars) => ({
   _layout: servicesLayout({ tabs: true, insets: bars }),
-  '(main)/_layout': MainLayout,
+  '(main)/_layout': MainArea,
   '(main)/dashboard': () => <MainTabs pages={[() => <Text>home page</Text>]} />,
   banner: Banner,
   dialog: Dialog,

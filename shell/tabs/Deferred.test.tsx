@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { MainLayout } from '@/shell/frame/MainLayout';
+import { MainArea } from '@/testing/routes/frame';
 import { servicesLayout } from '@/testing/servicesLayout';
 
 import { Deferred, usePageSeen } from './Deferred';
@@ -32,7 +32,7 @@ const pages = NAMES.map((name) =>
 
 const routes = {
   _layout: servicesLayout({ tabs: true, insets: true }),
-  '(main)/_layout': MainLayout,
+  '(main)/_layout': MainArea,
   '(main)/dashboard': () => <MainTabs pages={pages} />,
 };
 

@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import OutstandingRedirect from '@/routes/(main)/outstanding';
-import { MainLayout } from '@/shell/frame/MainLayout';
+import { MainArea } from '@/testing/routes/frame';
 import { servicesLayout } from '@/testing/servicesLayout';
 
 import { MainTabs } from './MainTabs';
@@ -24,7 +24,7 @@ const pages = NAMES.map((name) =>
 
 const routes = {
   _layout: servicesLayout({ tabs: true, insets: true }),
-  '(main)/_layout': MainLayout,
+  '(main)/_layout': MainArea,
   '(main)/dashboard': () => <MainTabs pages={pages} />,
   '(main)/outstanding': OutstandingRedirect,
   '(main)/settings': () => <Text>settings screen</Text>,

@@ -3,6 +3,7 @@
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
+import { paths } from '../paths';
 import { currentPageWidth } from './pageWidth';
 import { tabFromRoute } from './tabParam';
 
@@ -40,8 +41,8 @@ export function TabProvider({ children }: { children: ReactNode }) {
   const goToTab = useCallback(
     (next: number, animated = false) => {
       setActiveTabIndex(next);
-      if (pathname !== '/dashboard') {
-        router.push({ pathname: '/dashboard', params: { tab: String(next) } });
+      if (pathname !== paths.dashboard) {
+        router.push({ pathname: paths.dashboard, params: { tab: String(next) } });
       } else {
         swiperRef.current?.scrollTo({ x: next * currentPageWidth(), animated });
       }

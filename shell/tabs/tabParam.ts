@@ -1,4 +1,5 @@
 // The `tab` route parameter: how the redirects and other screens land the dashboard on a tab.
+import { paths } from '../paths';
 
 export const TAB_COUNT = 4;
 
@@ -8,7 +9,7 @@ export const TAB_COUNT = 4;
  * 0 to 3 count.
  */
 export function tabFromRoute(pathname: string, tab: string | string[] | undefined): number | null {
-  if (pathname !== '/dashboard' || typeof tab !== 'string') return null;
+  if (pathname !== paths.dashboard || typeof tab !== 'string') return null;
   const digits = /^\d+/.exec(tab);
   if (!digits) return null;
   const value = parseInt(digits[0], 10);

@@ -1,6 +1,6 @@
-import { signedInScreen } from '@/assembly/SignedInScreen';
-import { errorBoundary } from '@/shell/ErrorScreen';
+import { mainRoute } from '@/assembly/mainRoutes';
 
-export default signedInScreen((screens) => screens.ProductRoute);
+const { Screen, ErrorBoundary } = mainRoute('/product/[id]');
 
-export const ErrorBoundary = errorBoundary('ProductRoute', 'frame');
+export { ErrorBoundary };
+export default Screen;
