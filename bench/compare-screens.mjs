@@ -78,7 +78,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const args = process.argv.slice(2);
   const diffAt = args.indexOf('--diff');
   const diffDir = resolve(diffAt >= 0 ? args[diffAt + 1] : join(import.meta.dirname, '.out', 'screens-diff'));
-  const [before, after] = args.filter((_, i) => i !== diffAt && i !== diffAt + 1);
+  const [before, after] = diffAt >= 0 ? args.filter((_, i) => i !== diffAt && i !== diffAt + 1) : args;
   if (!before || !after) {
     console.error('usage: node bench/compare-screens.mjs <before> <after> [--diff <folder>]');
     process.exit(2);

@@ -301,7 +301,10 @@ function quietNetwork(page) {
   };
 }
 
-/** Fonts and pictures loaded, every finite animation at its end, every endless one at the held phase. */
+/**
+ * Fonts and pictures loaded, every finite animation of the browser's at its end, every endless one
+ * at the held phase, and whatever the app animates itself at rest.
+ */
 async function still(page) {
   await page.evaluate(async (held) => {
     await document.fonts.ready;
@@ -318,10 +321,31 @@ async function still(page) {
         animation.currentTime = held;
       }
     }
-    // Two frames, so what the finished animations handed back is drawn; the browser's own frames,
-    // as the page's clock may be holding its timers.
-    const frame = globalThis.__pwClock?.builtins.requestAnimationFrame ?? requestAnimationFrame;
-    await new Promise((done) => frame(() => frame(done)));
+    // The browser's own timers, as the page's clock may be holding its timers.
+    const builtins = globalThis.__pwClock?.builtins ?? globalThis;
+    // What the app moves in JavaScript (a spring settling in fractions of a pixel) until it stands
+    // still over a few samples, or gives up after a few seconds.
+    const pose = () =>
+      Array.from(document.querySelectorAll('*'), (el) => {
+        const s = getComputedStyle(el);
+        return `${s.transform}|${s.opacity}|${s.translate}|${s.scale}`;
+      }).join(';');
+    let last = pose();
+    for (let still = 0, tries = 0; still < 3 && tries < 60; tries++) {
+      await new Promise((done) => builtins.setTimeout(done, 100));
+      const now = pose();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    // Everything painted afresh: a layer that moved by fractions of a pixel keeps the raster it
+    // was drawn with at one of them, which differs from run to run.
+    const repaint = document.createElement('style');
+    repaint.textContent = '* { outline: 1px solid transparent !important; }';
+    document.head.appendChild(repaint);
+    await new Promise((done) => builtins.requestAnimationFrame(() => builtins.requestAnimationFrame(done)));
+    repaint.remove();
+    // Two frames, so what the finished animations handed back is drawn.
+    await new Promise((done) => builtins.requestAnimationFrame(() => builtins.requestAnimationFrame(done)));
   }, HELD_PHASE_MS);
 }
 
