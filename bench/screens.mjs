@@ -45,8 +45,12 @@ const option = (name) => {
 const only = option('only');
 const themes = option('themes') ?? ['light', 'dark'];
 
+const answers = (port) => fetch(`http://127.0.0.1:${port}/`).then(() => true, () => false);
+
 /** The backend of `server/bench/fixedTime.ts` on a fresh data folder. */
 async function startBackend(apiPort) {
+  // A backend left on the port would answer in this one's place, with other data.
+  if (await answers(apiPort)) throw new Error(`port ${apiPort}, which the export calls, is taken: end what listens there, or build afresh without BENCH_SKIP_BUILD`);
   const dataDir = mkdtempSync(join(tmpdir(), 'screens-data-'));
   const env = { ...process.env, SERVER_PORT: String(apiPort), SERVER_DATA_DIR: dataDir, DEV_OTP: OTP, SERVER_FIXED_TIME: FIXED_TIME };
   const serverDir = join(root, 'server');
@@ -61,7 +65,6 @@ async function startBackend(apiPort) {
       await new Promise((r) => setTimeout(r, 200));
     }
   }
-  const exited = new Promise((done) => child.once('exit', done));
   // However this script ends, the backend (a process group of its own) ends with it.
   const end = () => {
     try {
@@ -75,7 +78,7 @@ async function startBackend(apiPort) {
     // Waits for the end, so the next theme's backend can take the same port.
     async stop() {
       end();
-      await exited;
+      for (let i = 0; (await answers(apiPort)) && i < 100; i++) await new Promise((r) => setTimeout(r, 100));
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
