@@ -3,12 +3,12 @@
 // after a change that must not change it (`bench/compare-screens.mjs` counts the pixels that differ).
 //
 // Each picture must come out the same from one run to the next, on any day: the browser's clock
-// starts at a fixed moment (and runs on from it, as the app's own animations read it), the backend's
-// stands still at that moment (`server/bench/fixedTime.ts`,
-// which seeds the demo data relative to it), each theme starts on a fresh backend, and before each
-// picture the page is left until its requests are done, its fonts and pictures loaded, every
-// finite animation is taken to its end and every endless one (the sign-in backdrop, a spinner) is
-// held at one fixed phase.
+// starts at a fixed moment (and runs on from it, as the app's own animations read it), the
+// backend's stands still at that moment (`server/bench/fixedTime.ts`, which seeds the demo data
+// relative to it), each theme starts on a fresh backend, and before each picture the page is left
+// until its requests are done and its fonts and pictures loaded, every finite animation is taken
+// to its end, every endless one (the sign-in backdrop, a spinner) is held at one fixed phase, what
+// the app moves itself has come to rest, and every layer is painted afresh.
 //
 // Usage: node bench/screens.mjs <folder> [--only name,name] [--themes light,dark]
 // Pictures are written as <folder>/<theme>-<name>.png. BENCH_SKIP_BUILD=1 reuses the last export.
