@@ -21,7 +21,7 @@ const colourLiteralBans = (...nodes) =>
   nodes.flatMap((node) =>
     COLOUR_PATTERNS.map((pattern) => ({
       selector: `${node}${pattern}]`,
-      message: 'Colours come from the theme: read a role with useColors() (or fixedColors outside React).',
+      message: 'Colours come from the theme: read a role with useTheme() (themeColors(isDarkMode) where no provider is above), or fixedColors.',
     })),
   );
 
@@ -72,6 +72,13 @@ module.exports = defineConfig([
               except: ['./core', './platform', './node_modules'],
               message: 'core/ imports only platform/ (and packages): no screen, no shell, no route, nothing of the app above it.',
             },
+            // The theme sits below everything that draws; it keeps the stored flag through core/'s store.
+            {
+              target: dir('theme'),
+              from: '.',
+              except: ['./theme', './core', './platform', './node_modules'],
+              message: 'theme/ imports only core/, platform/ and packages: it sits below everything that draws.',
+            },
             {
               target: dir('platform'),
               from: '.',
@@ -79,7 +86,7 @@ module.exports = defineConfig([
               message: 'platform/ imports nothing of ours: an adapter stands on the platform alone.',
             },
             {
-              target: ['./*.ts', './*.tsx', ...['assembly', 'core', 'platform', 'shell', ...features].map((name) => `./${name}/**`)],
+              target: ['./*.ts', './*.tsx', ...['assembly', 'core', 'platform', 'shell', 'theme', ...features].map((name) => `./${name}/**`)],
               from: [dir('routes')],
               message: 'Nothing imports a route file: a screen is reached by its path.',
             },
@@ -108,7 +115,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: [
-      'shell/theme/**',
+      'theme/**',
       'platform/dialogCard.tsx',
       '**/*.test.{ts,tsx}',
       'e2e/**',
@@ -120,6 +127,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...colourLiteralBans('Literal[value=', 'TemplateElement[value.raw='),
+        {
+          selector: "MemberExpression[object.name='palette'][property.name=/^(light|dark)$/]",
+          message: 'A scheme is picked in the theme: read useTheme() (themeColors(isDarkMode) where no provider is above), not palette.light/palette.dark.',
+        },
       ],
     },
   },

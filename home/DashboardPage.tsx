@@ -10,7 +10,7 @@ import { PullToRefresh } from '@/platform/pullToRefresh';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { useTabs } from '@/shell/tabs';
-import { useColors } from '@/shell/theme';
+import { useTheme, fixedColors } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { cardAccent } from './cardStyle';
@@ -42,7 +42,7 @@ async function loadSummary(): Promise<{ summary: OutstandingSummary; failed: boo
 export function DashboardPage() {
   const router = useRouter();
   const { goToTab } = useTabs();
-  const colors = useColors();
+  const colors = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const [summary, setSummary] = useState<OutstandingSummary>(INITIAL_SUMMARY);
   const [failed, setFailed] = useState(false);
@@ -83,7 +83,7 @@ export function DashboardPage() {
       testID="home-page"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={fixedColors.accent} />}
     >
       <OutstandingCard summary={summary} entrance={entrances.outstanding} onPress={() => goToTab(OUTSTANDING_TAB)} />
       {failed ? <LoadFailure form="line" title={NOT_REFRESHED} onRetry={retry} testID="home-not-refreshed" /> : null}

@@ -1,7 +1,7 @@
 // The Outstanding Dues card: the first record of the backend's statement, summed up.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import { cardAccent, cardStyles } from './cardStyle';
 import { DashCard, type Entrance } from './DashCard';
@@ -15,7 +15,7 @@ interface Props {
 }
 
 export function OutstandingCard({ summary, entrance, onPress }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const total = `₹${summary.totalAmount}`;
   return (
     <DashCard
@@ -31,20 +31,20 @@ export function OutstandingCard({ summary, entrance, onPress }: Props) {
         <ArrowCircle accent={cardAccent.outstanding} />
       </View>
 
-      <Text style={[styles.label, styles.totalLabel, { color: colors.textSecondary }]}>Total Amount</Text>
+      <Text style={[styles.label, styles.totalLabel, { color: colors.textMuted }]}>Total Amount</Text>
       <Text style={[styles.total, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
         {total}
       </Text>
 
       <View style={[styles.foot, { borderTopColor: colors.control }]}>
         <View>
-          <Text style={[styles.label, { color: colors.textSecondary }]}>Aging</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>Aging</Text>
           <Text testID="home-aging" style={[styles.footValue, { color: colors.text }]}>
             {orNotAvailable(summary.agingDays)}
           </Text>
         </View>
         <View style={styles.footEnd}>
-          <Text style={[styles.label, { color: colors.textSecondary }]}>Statement Date</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>Statement Date</Text>
           <Text testID="home-statement-date" style={[styles.footValue, { color: colors.text }]}>
             {orNotAvailable(summary.statementDate)}
           </Text>

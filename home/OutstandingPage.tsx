@@ -10,7 +10,7 @@ import type { OutstandingRecord } from '@/core/records';
 import { log } from '@/platform/log';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
-import { useColors, useTheme, type RoleColors } from '@/shell/theme';
+import { useTheme, useThemeContext, type RoleColors, fixedColors } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { AnimatedLayer } from './AnimatedLayer';
@@ -58,7 +58,7 @@ function useStatement(): Statement {
 function BucketBox({ bucket, c }: { bucket: Bucket; c: RoleColors }) {
   return (
     <View style={[styles.bucket, { backgroundColor: c.surface, borderColor: c.border }]} testID="aging-bucket">
-      <Text style={[styles.bucketLabel, { color: c.textSecondary }]}>{bucket.label.toUpperCase()}</Text>
+      <Text style={[styles.bucketLabel, { color: c.textMuted }]}>{bucket.label.toUpperCase()}</Text>
       <Text style={[styles.bucketAmount, { color: c.text }]} numberOfLines={1} ellipsizeMode="tail">
         ₹{bucket.amount}
       </Text>
@@ -72,15 +72,15 @@ function Rule({ c }: { c: RoleColors }) {
 }
 
 export function OutstandingPage() {
-  const { isDarkMode } = useTheme();
-  const c = useColors();
+  const { isDarkMode } = useThemeContext();
+  const c = useTheme();
   const { records, loading, failed, retry } = useStatement();
   const first = records[0];
 
   if (loading) {
     return (
       <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
-        <ActivityIndicator size="large" color={c.accent} accessibilityLabel="Loading outstanding records" />
+        <ActivityIndicator size="large" color={fixedColors.accent} accessibilityLabel="Loading outstanding records" />
       </View>
     );
   }
@@ -97,9 +97,9 @@ export function OutstandingPage() {
   if (!first) {
     return (
       <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
-        <Ionicons name="checkmark-circle-outline" size={80} color={c.success} />
+        <Ionicons name="checkmark-circle-outline" size={80} color={fixedColors.success} />
         <Text style={[styles.emptyTitle, { color: c.text }]}>No Outstanding Dues</Text>
-        <Text style={[styles.emptyLine, { color: c.textSecondary }]}>Your balance is clear or no data is assigned.</Text>
+        <Text style={[styles.emptyLine, { color: c.textMuted }]}>Your balance is clear or no data is assigned.</Text>
       </View>
     );
   }
@@ -109,8 +109,8 @@ export function OutstandingPage() {
     <ScrollView testID="outstanding-page" style={{ backgroundColor: c.background }} contentContainerStyle={styles.content}>
       <AnimatedLayer delay={300}>
         <BlurView intensity={30} tint={isDarkMode ? 'dark' : 'light'} style={[styles.totalCard, { borderColor: c.border }]}>
-          <View style={[styles.totalGround, { backgroundColor: c.totalGlass }]}>
-            <Text style={[styles.totalLabel, { color: c.textSecondary }]}>{'Total Outstanding'.toUpperCase()}</Text>
+          <View style={[styles.totalGround, { backgroundColor: c.accentGlass }]}>
+            <Text style={[styles.totalLabel, { color: c.textMuted }]}>{'Total Outstanding'.toUpperCase()}</Text>
             <Text testID="outstanding-total" style={[styles.total, { color: c.text }]} numberOfLines={1} adjustsFontSizeToFit>
               ₹{view.total}
             </Text>
@@ -118,8 +118,8 @@ export function OutstandingPage() {
         </BlurView>
         {view.statementDate ? (
           <View style={styles.dateRow} testID="statement-date">
-            <Ionicons name="calendar-outline" size={14} color={c.textSecondary} />
-            <Text style={[styles.small, { color: c.textSecondary }]}>{view.statementDate}</Text>
+            <Ionicons name="calendar-outline" size={14} color={c.textMuted} />
+            <Text style={[styles.small, { color: c.textMuted }]}>{view.statementDate}</Text>
           </View>
         ) : null}
       </AnimatedLayer>
@@ -128,7 +128,7 @@ export function OutstandingPage() {
 
       <AnimatedLayer delay={500}>
         <View style={styles.sectionHead}>
-          <Ionicons name="pie-chart-outline" size={20} color={c.accent} />
+          <Ionicons name="pie-chart-outline" size={20} color={fixedColors.accent} />
           <Text style={[styles.sectionTitle, { color: c.text }]}>{'Aging Analysis'.toUpperCase()}</Text>
         </View>
         <View style={styles.grid}>
@@ -146,13 +146,13 @@ export function OutstandingPage() {
       <AnimatedLayer delay={700}>
         {view.salesPerson ? (
           <View style={[styles.footRow, styles.footRuled, { borderBottomColor: c.border }]}>
-            <Ionicons name="person-outline" size={18} color={c.textSecondary} />
+            <Ionicons name="person-outline" size={18} color={c.textMuted} />
             <Text style={[styles.footText, { color: c.text }]}>Sales Person: {view.salesPerson}</Text>
           </View>
         ) : null}
         <View style={styles.footRow}>
-          <Ionicons name="time-outline" size={18} color={c.textSecondary} />
-          <Text style={[styles.footText, { color: c.textSecondary }]}>Uploaded: {view.uploaded}</Text>
+          <Ionicons name="time-outline" size={18} color={c.textMuted} />
+          <Text style={[styles.footText, { color: c.textMuted }]}>Uploaded: {view.uploaded}</Text>
         </View>
       </AnimatedLayer>
     </ScrollView>

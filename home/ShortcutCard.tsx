@@ -1,7 +1,7 @@
 // A Home card that leads somewhere: glyph, title, one line and an arrow.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import { cardStyles } from './cardStyle';
 import { DashCard, type Entrance } from './DashCard';
@@ -18,7 +18,7 @@ interface Props {
 }
 
 export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onPress }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <DashCard entrance={entrance} testID={testID} onPress={onPress}>
       <View style={cardStyles.headRow}>
@@ -27,7 +27,7 @@ export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onP
       </View>
       <View style={styles.texts}>
         <Text style={[cardStyles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.line, { color: colors.textSecondary }]}>{line}</Text>
+        <Text style={[styles.line, { color: colors.textMuted }]}>{line}</Text>
       </View>
     </DashCard>
   );

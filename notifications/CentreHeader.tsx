@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toggleState } from '@/platform/toggleState';
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
+import { fixedColors } from '@/theme';
 
 import { FILTERS, type Filter } from './centreRules';
 
@@ -59,9 +60,9 @@ export function CentreHeader({ deletedView, filter, colors, onLeft, onTrash, onS
               accessibilityLabel={f}
               {...toggleState(on)}
               onPress={() => onFilter(f)}
-              style={[styles.chip, { backgroundColor: on ? colors.accent : colors.control }]}
+              style={[styles.chip, { backgroundColor: on ? fixedColors.accent : colors.control }]}
             >
-              <Text style={[styles.chipText, { color: on ? colors.onAccent : colors.text }, on && styles.chipOn]}>{f}</Text>
+              <Text style={[styles.chipText, { color: on ? fixedColors.onAccent : colors.text }, on && styles.chipOn]}>{f}</Text>
             </Pressable>
           );
         })}

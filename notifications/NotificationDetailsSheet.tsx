@@ -2,14 +2,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import { detailsDate, kindOf } from './centreRules';
 import { KindCircle } from './KindCircle';
 import { PageSheet } from './PageSheet';
 
 export function NotificationDetailsSheet({ notification, onClose }: { notification: AppNotification | null; onClose: () => void }) {
-  const colors = useColors();
+  const colors = useTheme();
   const kind = kindOf(notification?.type);
   return (
     <PageSheet
@@ -28,7 +28,7 @@ export function NotificationDetailsSheet({ notification, onClose }: { notificati
             <Text style={[styles.kind, { color: kind.colour }]}>{kind.detailsLabel}</Text>
           </View>
           <Text style={[styles.title, { color: colors.text }]}>{notification.title}</Text>
-          <Text style={[styles.date, { color: colors.textSecondary }]}>{detailsDate(notification.createdAt)}</Text>
+          <Text style={[styles.date, { color: colors.textMuted }]}>{detailsDate(notification.createdAt)}</Text>
           <View style={[styles.rule, { backgroundColor: colors.control }]} />
           <Text style={[styles.message, { color: colors.text }]}>{notification.message}</Text>
         </>

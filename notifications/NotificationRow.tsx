@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { perScale, scaledLines } from '@/shell/fontScale';
-import { fixedColors, palette } from '@/shell/theme';
+import { fixedColors, themeColors } from '@/theme';
 
 import { kindOf, rowDate } from './centreRules';
 import { KindCircle } from './KindCircle';
@@ -47,7 +47,7 @@ interface Props {
 export const NotificationRow = memo(function NotificationRow({ notification: n, deletedView, selected, dark, fontScale, onPress, onLongPress, onToggle }: Props) {
   const t = dark ? themed.dark : themed.light;
   const size = sized(fontScale);
-  const colors = dark ? palette.dark : palette.light;
+  const colors = themeColors(dark);
   const kind = kindOf(n.type);
   const unread = !deletedView && n.isRead !== true;
   // The selection circle stands beside the row's own control, not inside it: a control inside a
@@ -63,7 +63,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
           onPress={() => onToggle(n._id)}
           style={styles.check}
         >
-          <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={selected ? colors.accent : colors.textSecondary} />
+          <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={selected ? fixedColors.accent : colors.textMuted} />
         </Pressable>
       ) : null}
       <Pressable
@@ -95,7 +95,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
 
 const styles = StyleSheet.create({
   row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
-  selected: { backgroundColor: fixedColors.selectedRow },
+  selected: { backgroundColor: fixedColors.selection },
   check: { marginRight: 2 },
   main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, gap: 3 },
@@ -110,15 +110,15 @@ const message = { fontSize: 13, lineHeight: LINE.message, height: 2 * LINE.messa
 // Both themes' text styles, registered once rather than built for every row.
 const themed = {
   light: StyleSheet.create({
-    row: { borderBottomColor: palette.light.hairline },
-    small: { ...small, color: palette.light.textSecondary },
-    title: { ...title, color: palette.light.text },
-    message: { ...message, color: palette.light.textSecondary },
+    row: { borderBottomColor: themeColors(false).hairline },
+    small: { ...small, color: themeColors(false).textMuted },
+    title: { ...title, color: themeColors(false).text },
+    message: { ...message, color: themeColors(false).textMuted },
   }),
   dark: StyleSheet.create({
-    row: { borderBottomColor: palette.dark.hairline },
-    small: { ...small, color: palette.dark.textSecondary },
-    title: { ...title, color: palette.dark.text },
-    message: { ...message, color: palette.dark.textSecondary },
+    row: { borderBottomColor: themeColors(true).hairline },
+    small: { ...small, color: themeColors(true).textMuted },
+    title: { ...title, color: themeColors(true).text },
+    message: { ...message, color: themeColors(true).textMuted },
   }),
 };

@@ -2,7 +2,7 @@
 // dimmed and do not respond.
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { fixedColors, useColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, useTheme, type RoleColors } from '@/theme';
 
 import type { NotificationSettings, SettingField } from './centreRules';
 import { PageSheet } from './PageSheet';
@@ -26,7 +26,7 @@ const SECTIONS: { title: string; rows: SwitchRow[] }[] = [
   {
     title: 'Categories',
     rows: [
-      { label: 'Warranty Claims', subtitle: 'Alerts for warranty updates', field: 'enableWarrantyAlerts', colour: fixedColors.warrantyHue },
+      { label: 'Warranty Claims', subtitle: 'Alerts for warranty updates', field: 'enableWarrantyAlerts', colour: fixedColors.warning },
       { label: 'Outstanding Updates', subtitle: 'Alerts for payment records', field: 'enableOutstandingAlerts', colour: fixedColors.outstandingHue },
     ],
   },
@@ -47,7 +47,7 @@ function Row({ row, value, usable, colors, onChange }: { row: SwitchRow; value: 
     <View style={[styles.row, { borderBottomColor: colors.hairline }, !usable && styles.dimmed]}>
       <View style={styles.rowText}>
         <Text style={[styles.label, { color: colors.text }]}>{row.label}</Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{row.subtitle}</Text>
+        <Text style={[styles.subtitle, { color: colors.textMuted }]}>{row.subtitle}</Text>
       </View>
       <Switch
         accessibilityLabel={row.label}
@@ -62,7 +62,7 @@ function Row({ row, value, usable, colors, onChange }: { row: SwitchRow; value: 
 }
 
 export function NotificationSettingsSheet({ visible, settings, onChange, onClose }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const master = settings.enableNotifications;
   return (
     <PageSheet
@@ -76,7 +76,7 @@ export function NotificationSettingsSheet({ visible, settings, onChange, onClose
     >
       {SECTIONS.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text style={[styles.sectionTitle, { color: colors.textSecondary }, section.title === 'Categories' && !master && styles.dimmed]}>
+          <Text style={[styles.sectionTitle, { color: colors.textMuted }, section.title === 'Categories' && !master && styles.dimmed]}>
             {section.title.toUpperCase()}
           </Text>
           {section.rows.map((row) => (

@@ -11,7 +11,7 @@ import { showSystemDialog } from '@/platform/systemDialog';
 import { perScale, useFontScale } from '@/shell/fontScale';
 import { OfflineBar } from '@/shell/frame';
 import { LoadFailure } from '@/shell/LoadFailure';
-import { useColors, useTheme } from '@/shell/theme';
+import { useTheme, useThemeContext, fixedColors } from '@/theme';
 
 import { emptyText } from './centreRules';
 import { CentreHeader } from './CentreHeader';
@@ -31,8 +31,8 @@ const rowLayoutAt = perScale((fontScale: number) => {
 
 export function NotificationsPage() {
   const router = useRouter();
-  const colors = useColors();
-  const dark = useTheme().isDarkMode;
+  const colors = useTheme();
+  const dark = useThemeContext().isDarkMode;
   const fontScale = useFontScale();
   const { settings, updateSetting } = useNotificationSettings();
   const centre = useNotificationCentre(settings);
@@ -127,7 +127,7 @@ export function NotificationsPage() {
       ) : null}
       {centre.loading ? (
         <View style={styles.centred}>
-          <ActivityIndicator testID="notifications-loading" size="large" color={colors.accent} />
+          <ActivityIndicator testID="notifications-loading" size="large" color={fixedColors.accent} />
         </View>
       ) : (
         // The empty and failure states stand inside the list, so a pull refreshes them too.
@@ -147,12 +147,12 @@ export function NotificationsPage() {
               <LoadFailure onRetry={centre.retry} />
             ) : (
               <View style={styles.centred}>
-                <Ionicons name={deletedView ? 'trash-bin-outline' : 'notifications-off-outline'} size={56} color={colors.textSecondary} />
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>{emptyText(deletedView)}</Text>
+                <Ionicons name={deletedView ? 'trash-bin-outline' : 'notifications-off-outline'} size={56} color={colors.textMuted} />
+                <Text style={[styles.empty, { color: colors.textMuted }]}>{emptyText(deletedView)}</Text>
               </View>
             )
           }
-          refreshControl={<PullToRefresh refreshing={centre.refreshing} onRefresh={centre.refresh} tintColor={colors.accent} />}
+          refreshControl={<PullToRefresh refreshing={centre.refreshing} onRefresh={centre.refresh} tintColor={fixedColors.accent} />}
         />
       )}
       <NotificationDetailsSheet notification={opened} onClose={() => setOpened(null)} />

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
+import { fixedColors } from '@/theme';
 
 interface Props {
   /** Decided by count alone: as many selected as rows shown. */
@@ -21,13 +22,13 @@ export function SelectionBar({ allSelected, count, colors, onSelectAll, onDelete
         <Ionicons
           name={allSelected ? 'checkmark-circle' : 'ellipse-outline'}
           size={22}
-          color={allSelected ? colors.accent : colors.textSecondary}
+          color={allSelected ? fixedColors.accent : colors.textMuted}
         />
         <Text style={[styles.text, { color: colors.text }]}>{label}</Text>
       </Pressable>
       {count > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Delete (${count})`} onPress={onDelete} style={[styles.delete, { borderColor: colors.danger }]}>
-          <Text style={[styles.text, { color: colors.danger }]}>{`Delete (${count})`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Delete (${count})`} onPress={onDelete} style={[styles.delete, { borderColor: fixedColors.danger }]}>
+          <Text style={[styles.text, { color: fixedColors.danger }]}>{`Delete (${count})`}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
 
 interface Props {
   title: string;

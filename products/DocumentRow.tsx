@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, type RoleColors } from '@/theme';
 
 import { documentGlyph } from './productRules';
 
@@ -25,7 +25,7 @@ function RowButton({ glyph, label, color, onPress }: { glyph: 'eye-outline' | 'd
 export function DocumentRow({ document: d, last, surfaces: s, onOpen }: Props) {
   return (
     <View testID="document-row" style={[styles.row, !last && { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: s.border }]}>
-      <Ionicons testID={`document-glyph-${documentGlyph(d.type)}`} name={documentGlyph(d.type)} size={24} color={s.textSecondary} />
+      <Ionicons testID={`document-glyph-${documentGlyph(d.type)}`} name={documentGlyph(d.type)} size={24} color={s.textMuted} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: s.text }]} numberOfLines={1} ellipsizeMode="tail">
           {d.title}

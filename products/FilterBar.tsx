@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RoleColors } from '@/shell/theme';
+import { alpha, fixedColors, type RoleColors } from '@/theme';
 
 import { chips, revealOffset, type ChipKey, type Span } from './productRules';
 
@@ -15,7 +15,7 @@ interface Props {
 }
 
 export function FilterBar({ selected, onSelect, onSearch, surfaces: s }: Props) {
-  const filled = s.filterChipOn;
+  const filled = s.chipOn;
   const row = useRef<ScrollView>(null);
   const spans = useRef(new Map<ChipKey, Span>());
   const view = useRef({ offset: 0, width: 0 });
@@ -53,9 +53,9 @@ export function FilterBar({ selected, onSelect, onSearch, surfaces: s }: Props) 
               accessibilityRole="tab"
               accessibilityLabel={chip.text}
               aria-selected={on}
-              style={[styles.chip, on ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: s.surface + 'aa', borderColor: s.border }]}
+              style={[styles.chip, on ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: alpha(s.surface, 0xaa / 0xff), borderColor: s.border }]}
             >
-              <Text style={[styles.chipText, { color: on ? s.onAccent : s.textSecondary }]}>{chip.text}</Text>
+              <Text style={[styles.chipText, { color: on ? fixedColors.onAccent : s.textMuted }]}>{chip.text}</Text>
             </Pressable>
           );
         })}

@@ -2,7 +2,7 @@
 // column wide.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, type RoleColors } from '@/theme';
 
 import type { ListedProduct } from './catalog';
 
@@ -30,7 +30,7 @@ export function ProductCard({ product, surfaces: s, picture, onPress }: Props) {
         <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
           {product.name}
         </Text>
-        <Text style={[styles.model, { color: s.textSecondary }]} numberOfLines={1}>
+        <Text style={[styles.model, { color: s.textMuted }]} numberOfLines={1}>
           {product.model}
         </Text>
         <Text style={[styles.terms, { color: s.textFaint }]} numberOfLines={1}>

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { ProductDocument } from '@/core/records';
 import { openUrl } from '@/platform/openUrl';
-import { useColors, useTheme, type RoleColors } from '@/shell/theme';
+import { useTheme, useThemeContext, type RoleColors, fixedColors } from '@/theme';
 
 import { findProduct, type CatalogProduct } from './catalog';
 import { CollapsibleHead, DashedRule } from './CollapsibleHead';
@@ -19,7 +19,7 @@ const pictures = (p: CatalogProduct): string[] => (p.images.length > 0 ? p.image
 function DetailRow({ label, value, s }: { label: string; value: string; s: RoleColors }) {
   return (
     <View style={styles.detailRow} testID={`product-detail-${label}`}>
-      <Text style={[styles.detailLabel, { color: s.textSecondary }]}>{label}</Text>
+      <Text style={[styles.detailLabel, { color: s.textMuted }]}>{label}</Text>
       <Text style={[styles.detailValue, { color: s.text }]}>{value}</Text>
     </View>
   );
@@ -32,8 +32,8 @@ const openDocument = (d: ProductDocument) => {
 };
 
 export function ProductDetailsPage({ id }: { id: string }) {
-  const { isDarkMode } = useTheme();
-  const s = useColors();
+  const { isDarkMode } = useThemeContext();
+  const s = useTheme();
   const product = useMemo(() => findProduct(id), [id]);
   const { documents, filesLoading } = useProductFiles(product?.name);
   const [detailsOpen, setDetailsOpen] = useState(true);
@@ -42,7 +42,7 @@ export function ProductDetailsPage({ id }: { id: string }) {
   if (!product) {
     return (
       <View testID="product-page" style={[styles.centre, { backgroundColor: s.background }]}>
-        <Text style={[styles.error, { color: s.textSecondary }]}>Could not load product details.</Text>
+        <Text style={[styles.error, { color: s.textMuted }]}>Could not load product details.</Text>
       </View>
     );
   }
@@ -53,7 +53,7 @@ export function ProductDetailsPage({ id }: { id: string }) {
       <Gallery key={product.id} pictures={pictures(product)} name={product.name} isDarkMode={isDarkMode} />
       <View style={styles.body}>
         <Text style={[styles.name, { color: s.text }]}>{product.name}</Text>
-        <Text style={[styles.ratings, { color: s.textSecondary }]}>
+        <Text style={[styles.ratings, { color: s.textMuted }]}>
           {product.capacity} capacity • {product.cca} CCA • {product.warranty}
         </Text>
         {product.price != null && product.price !== '' ? (
@@ -64,7 +64,7 @@ export function ProductDetailsPage({ id }: { id: string }) {
           <CollapsibleHead title="Product Details" open={detailsOpen} onToggle={() => setDetailsOpen((o) => !o)} color={s.text} />
           {detailsOpen ? (
             <View>
-              <DashedRule color={s.dash} />
+              <DashedRule color={s.borderStrong} />
               <DetailRow label="Warranty" value={product.warranty} s={s} />
               <DetailRow label="Capacity" value={product.capacity} s={s} />
               <DetailRow label="Voltage" value={product.voltage ?? '12V'} s={s} />
@@ -80,11 +80,11 @@ export function ProductDetailsPage({ id }: { id: string }) {
               open={filesOpen}
               onToggle={() => setFilesOpen((o) => !o)}
               color={s.text}
-              trailing={filesLoading ? <ActivityIndicator size="small" color={s.accent} accessibilityLabel="Loading files" /> : undefined}
+              trailing={filesLoading ? <ActivityIndicator size="small" color={fixedColors.accent} accessibilityLabel="Loading files" /> : undefined}
             />
             {filesOpen && !filesLoading ? (
               <View>
-                <DashedRule color={s.dash} />
+                <DashedRule color={s.borderStrong} />
                 {/* The position too: the backend's ids are not trusted to be present or unique. */}
                 {documents.map((d, i) => (
                   <DocumentRow key={`${i}:${d._id ?? ''}`} document={d} last={i === documents.length - 1} surfaces={s} onOpen={() => openDocument(d)} />

@@ -7,7 +7,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '@/platform/animation';
 import { textParams } from '@/shell/routeParams';
 import { Deferred, usePageSeen } from '@/shell/tabs';
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import { listProducts } from './catalog';
 import { FilterBar } from './FilterBar';
@@ -19,7 +19,7 @@ const SPRING = { friction: 8, tension: 15, useNativeDriver } as const;
 
 export function ProductsPage() {
   const router = useRouter();
-  const s = useColors();
+  const s = useTheme();
   const [products] = useState(listProducts);
   const [category, setCategory] = useState<ChipKey>('all');
   const [searchText, setSearchText] = useState('');

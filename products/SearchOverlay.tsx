@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusInto } from '@/platform/focus';
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, type RoleColors } from '@/theme';
 
 
 interface Props {
@@ -41,7 +41,7 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
         { backgroundColor: s.surface, borderColor: s.border, opacity, transform: [{ translateX }, { translateY }, { scale }] },
       ]}
     >
-      <Ionicons name="search" size={20} color={s.textSecondary} />
+      <Ionicons name="search" size={20} color={s.textMuted} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
@@ -55,7 +55,7 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
         tabIndex={tabIndex}
       />
       <Pressable ref={closeButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8} tabIndex={tabIndex}>
-        <Ionicons name="close-circle" size={22} color={s.textSecondary} />
+        <Ionicons name="close-circle" size={22} color={s.textMuted} />
       </Pressable>
     </Animated.View>
   );
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 16,
     borderWidth: 1,
-    boxShadow: `0px 8px 24px ${fixedColors.popoverShadow}`,
+    boxShadow: `0px 8px 24px ${fixedColors.shadowStrong}`,
   },
   // The overlay's own border shows where the field is; no second focus ring inside it.
   input: { flex: 1, fontSize: 16, paddingVertical: 4, outlineStyle: 'solid', outlineWidth: 0 },

@@ -2,14 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useTheme, useThemeContext } from '@/theme';
 
 // react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
 const thumb = { thumbColor: fixedColors.onAccent, activeThumbColor: fixedColors.onAccent } as SwitchProps;
 
 export function DarkModeCard() {
-  const { isDarkMode, toggleTheme } = useTheme();
-  const colors = useColors();
+  const { isDarkMode, toggleTheme } = useThemeContext();
+  const colors = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.control }]}>
       <View style={styles.label}>
@@ -21,7 +21,7 @@ export function DarkModeCard() {
         value={isDarkMode}
         onValueChange={() => toggleTheme()}
         accessibilityLabel="Dark Mode"
-        trackColor={{ false: colors.control, true: colors.accent }}
+        trackColor={{ false: colors.control, true: fixedColors.accent }}
         {...thumb}
       />
     </View>

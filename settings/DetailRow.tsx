@@ -1,7 +1,7 @@
 // One label-and-value line of the account details.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 interface Props {
   label: string;
@@ -11,13 +11,13 @@ interface Props {
 }
 
 export function DetailRow({ label, value, stacked = false }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View
       testID={`detail-${label}`}
       style={[stacked ? styles.stacked : [styles.row, { borderBottomColor: colors.hairline }]]}
     >
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
       <Text
         style={[stacked ? styles.stackedValue : styles.value, { color: colors.text }]}
         numberOfLines={stacked ? undefined : 2}

@@ -2,17 +2,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 
 /** The glyph stays the same grey in both themes. */
 
 export function PlaceholderPage({ title }: { title: string }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View testID="placeholder-page" style={[styles.page, { backgroundColor: colors.background }]}>
-      <Ionicons name="construct-outline" size={80} color={fixedColors.quietGlyph} />
+      <Ionicons name="construct-outline" size={80} color={fixedColors.neutral} />
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.note, { color: colors.textSecondary }]}>Coming Soon...</Text>
+      <Text style={[styles.note, { color: colors.textMuted }]}>Coming Soon...</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 
 const AVATAR_SIZE = 100;
 const defaultAvatar = require('@/assets/images/default_avatar.png');
@@ -18,14 +18,14 @@ interface Props {
 }
 
 export function ProfileHead({ picture, name, phone, onChangePicture, uploading }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.head}>
       <View style={styles.avatarBox}>
         <Image
           testID="profile-avatar"
           source={picture ? { uri: picture } : defaultAvatar}
-          style={[styles.avatar, { borderColor: colors.accent, backgroundColor: colors.control }]}
+          style={[styles.avatar, { borderColor: fixedColors.accent, backgroundColor: colors.control }]}
           accessibilityLabel="Profile picture"
           accessibilityRole="image"
         />
@@ -39,11 +39,11 @@ export function ProfileHead({ picture, name, phone, onChangePicture, uploading }
           <Ionicons name="add" size={20} color={fixedColors.onAccent} />
         </Pressable>
       </View>
-      {uploading ? <Text style={[styles.uploading, { color: colors.textSecondary }]}>{uploading}</Text> : null}
+      {uploading ? <Text style={[styles.uploading, { color: colors.textMuted }]}>{uploading}</Text> : null}
       <Text testID="profile-name" style={[styles.name, { color: colors.text }]}>
         {name}
       </Text>
-      <Text style={[styles.phone, { color: colors.textSecondary }]}>{phone}</Text>
+      <Text style={[styles.phone, { color: colors.textMuted }]}>{phone}</Text>
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { DarkModeCard } from './DarkModeCard';
@@ -28,7 +28,7 @@ const AVATAR_POINTS = 512;
 export function SettingsPage() {
   const router = useRouter();
   const { showAlert, showSnackbar } = useAlert();
-  const colors = useColors();
+  const colors = useTheme();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   // How much of the avatar has been sent, while it goes (null: nothing sent yet; undefined: no upload).
@@ -111,8 +111,8 @@ export function SettingsPage() {
 
   if (loading) {
     return (
-      <View style={[styles.loading, { backgroundColor: colors.settingsLoadingGround }]}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading profile" />
+      <View style={[styles.loading, { backgroundColor: colors.surfaceLoading }]}>
+        <ActivityIndicator size="large" color={fixedColors.accent} accessibilityLabel="Loading profile" />
       </View>
     );
   }
@@ -141,8 +141,8 @@ export function SettingsPage() {
         accessibilityLabel="Log Out"
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
-        <Ionicons name="power-outline" size={22} color={colors.danger} />
-        <Text style={[styles.logoutText, { color: colors.danger }]}>Log Out</Text>
+        <Ionicons name="power-outline" size={22} color={fixedColors.danger} />
+        <Text style={[styles.logoutText, { color: fixedColors.danger }]}>Log Out</Text>
       </Pressable>
     </ScrollView>
   );
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: fixedColors.signOutBorder,
-    backgroundColor: fixedColors.signOutGround,
+    borderColor: fixedColors.dangerBorder,
+    backgroundColor: fixedColors.dangerTint,
   },
   logoutText: { fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },

@@ -11,8 +11,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'r
 import { log } from '@/platform/log';
 
 import { NO_INSETS, useSystemBars } from './systemBars';
-import { palette } from './theme';
-import { ThemeValueContext } from './theme/ThemeContext';
+import { useThemeOrLight } from '@/theme';
 
 /**
  * Where the page stands: inside the main area's frame, whose header and bottom bar stay usable,
@@ -38,15 +37,15 @@ export function describeThrown(thrown: unknown): string {
 
 function ErrorScreen({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   // The root layout's own page stands outside the theme service: it falls back to the light theme.
-  const colors = useContext(ThemeValueContext) ? palette.dark : palette.light;
+  const colors = useThemeOrLight();
   const insets = useSystemBars();
   return (
     <View style={[styles.page, { paddingTop: PAGE_PADDING + insets.top, paddingBottom: PAGE_PADDING + insets.bottom, backgroundColor: colors.background }]}>
-      <Ionicons name="alert-circle-outline" size={56} color={colors.textSecondary} aria-hidden />
+      <Ionicons name="alert-circle-outline" size={56} color={colors.textMuted} aria-hidden />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Something went wrong
       </Text>
-      <Text style={[styles.line, { color: colors.textSecondary }]}>This screen could not be shown.</Text>
+      <Text style={[styles.line, { color: colors.textMuted }]}>This screen could not be shown.</Text>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

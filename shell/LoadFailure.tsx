@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 
 export const LOAD_FAILED = "Couldn't load. Check your connection.";
 
@@ -20,28 +20,28 @@ interface Props {
 }
 
 export function LoadFailure({ onRetry, title = LOAD_FAILED, line, form = 'block', testID = 'load-failure' }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   if (form === 'line') {
     return (
       <View testID={testID} style={styles.lineRow}>
-        <Ionicons name="cloud-offline-outline" size={16} color={colors.textSecondary} aria-hidden />
-        <Text style={[styles.lineText, { color: colors.textSecondary }]}>{title}</Text>
+        <Ionicons name="cloud-offline-outline" size={16} color={colors.textMuted} aria-hidden />
+        <Text style={[styles.lineText, { color: colors.textMuted }]}>{title}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={onRetry} hitSlop={8}>
-          <Text style={[styles.lineButton, { color: colors.accent }]}>Try Again</Text>
+          <Text style={[styles.lineButton, { color: fixedColors.accent }]}>Try Again</Text>
         </Pressable>
       </View>
     );
   }
   return (
     <View testID={testID} style={styles.centred}>
-      <Ionicons name="cloud-offline-outline" size={56} color={colors.textSecondary} aria-hidden />
+      <Ionicons name="cloud-offline-outline" size={56} color={colors.textMuted} aria-hidden />
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      {line ? <Text style={[styles.line, { color: colors.textSecondary }]}>{line}</Text> : null}
+      {line ? <Text style={[styles.line, { color: colors.textMuted }]}>{line}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try Again"
         onPress={onRetry}
-        style={({ pressed }) => [styles.button, { backgroundColor: colors.accent }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, { backgroundColor: fixedColors.accent }, pressed && styles.pressed]}
       >
         <Text style={styles.buttonText}>Try Again</Text>
       </Pressable>

@@ -11,7 +11,7 @@ export function CardHeading({ title, children }: { title: string; children: Reac
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{children}</Text>
+      <Text style={[styles.subtitle, { color: colors.textMuted }]}>{children}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { oneTimeCodeField } from '@/platform/oneTimeCode';
+import { fixedColors } from '@/theme';
 
 import { enterBoxText } from './rules';
 import { useSignInColors } from './signInColors';
@@ -67,9 +68,9 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
           style={[
             styles.box,
             { color: colors.text, backgroundColor: colors.signInField, borderColor: colors.control },
-            focused === index && { borderColor: colors.accent },
-            box !== '' && { borderColor: colors.accent, backgroundColor: colors.signInHighlight },
-            invalid && { borderColor: colors.danger },
+            focused === index && { borderColor: fixedColors.accent },
+            box !== '' && { borderColor: fixedColors.accent, backgroundColor: colors.accentTintStrong },
+            invalid && { borderColor: fixedColors.danger },
           ]}
         />
       ))}

@@ -8,6 +8,7 @@ import { StoreKeys, store } from '@/core/store';
 import { dropHistoryAhead } from '@/platform/historyAhead';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
+import { fixedColors } from '@/theme';
 
 import { CardHeading } from './CardHeading';
 import { FieldMessage } from './FieldMessage';
@@ -118,10 +119,10 @@ export function OtpPage({ registerPush, preloadSignedIn }: Props) {
       <PrimaryButton label="Verify & Login" disabled={message !== undefined} onPress={() => void handleVerifyOtp()} />
       <View style={styles.footer}>
         <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Change Number" hitSlop={8}>
-          <Text style={[styles.link, { color: colors.textSecondary }]}>← Change Number</Text>
+          <Text style={[styles.link, { color: colors.textMuted }]}>← Change Number</Text>
         </Pressable>
         <Pressable onPress={() => void handleResendOtp()} accessibilityRole="button" accessibilityLabel="Resend OTP" hitSlop={8}>
-          <Text style={[styles.link, styles.resend, { color: colors.accent }]}>Resend OTP</Text>
+          <Text style={[styles.link, styles.resend, { color: fixedColors.accent }]}>Resend OTP</Text>
         </Pressable>
       </View>
     </SignInFrame>

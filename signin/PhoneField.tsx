@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fixedColors } from '@/theme';
+
 import { FieldMessage } from './FieldMessage';
 import { useSignInColors } from './signInColors';
 
@@ -16,7 +18,7 @@ interface Props {
 export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditing }: Props) {
   const colors = useSignInColors();
   const [focused, setFocused] = useState(false);
-  const border = message ? colors.danger : focused ? colors.accent : colors.control;
+  const border = message ? fixedColors.danger : focused ? fixedColors.accent : colors.control;
   return (
     <View>
       <View
@@ -34,7 +36,7 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
           }}
           onSubmitEditing={onSubmitEditing}
           placeholder="10-digit mobile number"
-          placeholderTextColor={colors.textSecondary}
+          placeholderTextColor={colors.textMuted}
           keyboardType="phone-pad"
           maxLength={10}
           autoComplete="tel"

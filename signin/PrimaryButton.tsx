@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fixedColors } from '@/shell/theme';
+import { fixedColors } from '@/theme';
 
 import { useSignInColors } from './signInColors';
 
@@ -22,10 +22,10 @@ export function PrimaryButton({ label, disabled, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: disabled ? colors.signInDisabled : colors.accent, opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: disabled ? colors.disabled : fixedColors.accent, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text style={[styles.label, disabled && { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.label, disabled && { color: colors.textMuted }]}>{label}</Text>
     </Pressable>
   );
 }

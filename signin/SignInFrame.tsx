@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLogo } from '@/shell/AppLogo';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { useSystemBars } from '@/shell/systemBars';
-import { fixedColors } from '@/shell/theme';
+import { fixedColors } from '@/theme';
 
 import { AnimatedBackground } from './AnimatedBackground';
 import { useSignInColors } from './signInColors';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors } from '@/shell/theme';
+import { fixedColors } from '@/theme';
 
 import { useSignInColors } from './signInColors';
 
@@ -9,12 +9,12 @@ export function StepIndicator() {
   const colors = useSignInColors();
   return (
     <View style={styles.row} accessibilityLabel="Step 1 of 2">
-      <View style={[styles.circle, { backgroundColor: colors.accent }]}>
+      <View style={[styles.circle, { backgroundColor: fixedColors.accent }]}>
         <Text style={styles.activeText}>1</Text>
       </View>
       <View style={[styles.line, { backgroundColor: colors.control }]} />
       <View style={[styles.circle, { backgroundColor: colors.control }]}>
-        <Text style={[styles.idleText, { color: colors.textSecondary }]}>2</Text>
+        <Text style={[styles.idleText, { color: colors.textMuted }]}>2</Text>
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useSystemBars } from '@/shell/systemBars';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 import { useAppWindow } from '@/shell/windowSize';
 
 interface Props {
@@ -16,7 +16,7 @@ interface Props {
 }
 
 export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const named = useModalLayer('Manage Warranty Claim');
   // Drawn edge to edge: the buttons rise above the navigation bar. In a wide browser window the
   // layer covers the page, and the sheet keeps to the app's column.
@@ -27,13 +27,13 @@ export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }
       <View style={styles.overlay}>
         {/* The backdrop lies beside the sheet, under it, so a tap inside the sheet never reaches it. */}
         <Pressable testID="claim-sheet-overlay" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { width, paddingBottom: SHEET_END + bottom, backgroundColor: colors.card }]}>
+        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { width, paddingBottom: SHEET_END + bottom, backgroundColor: colors.surfaceRaised }]}>
           <View style={[styles.grip, { backgroundColor: colors.control }]} />
           <Text style={[styles.title, { color: colors.text }]}>Manage Warranty Claim</Text>
-          <Text style={[styles.text, { color: colors.textSecondary }]}>Please select an action for this warranty claim.</Text>
+          <Text style={[styles.text, { color: colors.textMuted }]}>Please select an action for this warranty claim.</Text>
           <View style={styles.buttons}>
-            <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={colors.sheetButton} text={colors.text} />
-            <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone={colors.dispatch} text={colors.onAccent} />
+            <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={colors.surfaceButton} text={colors.text} />
+            <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone={fixedColors.warning} text={fixedColors.onAccent} />
           </View>
         </View>
       </View>

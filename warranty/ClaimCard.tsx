@@ -8,7 +8,7 @@ import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { perScale, scaledLines } from '@/shell/fontScale';
 import { usePageOnScreen } from '@/shell/tabs';
-import { fixedColors, palette } from '@/shell/theme';
+import { alpha, fixedColors, mix, themeColors, type RoleColors } from '@/theme';
 
 import { cardTitle } from './claimsList';
 import { DISPATCH_COLOUR, offersDispatch, statusBadgeText, statusColour } from './claimStatus';
@@ -69,42 +69,35 @@ const ignore = () => {};
 // Every card's call to dispatch blinks in step with the others.
 const BLINK: SwingMotion = { key: 'claim-dispatch', halfPeriodMs: 800, opacity: [0.3, 1] };
 
-/** `colour` laid over `base` at `alpha`, as one opaque "#rrggbb". */
-function over(colour: string, base: string, alpha: number): string {
-  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const mixed = [0, 1, 2].map((i) => Math.round(channel(colour, i) * alpha + channel(base, i) * (1 - alpha)));
-  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-}
-
 // Styles made once per status colour and per theme: the web build turns registered styles into
 // class names once, where inline objects are resolved again for every row drawn. The tile's tint
 // is opaque, laid over the page colour, so on the highlighted card's blue it keeps its own hue.
 const toneCache = new Map<string, ReturnType<typeof makeTone>>();
 const makeTone = (colour: string, page: string) =>
   StyleSheet.create({
-    tile: { backgroundColor: over(colour, page, 0x22 / 0xff) },
-    badge: { borderColor: `${colour}66`, backgroundColor: `${colour}1a` },
+    tile: { backgroundColor: mix(colour, page, 0x22 / 0xff) },
+    badge: { borderColor: alpha(colour, 0x66 / 0xff), backgroundColor: alpha(colour, 0x1a / 0xff) },
     text: { color: colour },
   });
 function toneOf(colour: string, isDarkMode: boolean) {
   const key = `${colour}/${isDarkMode ? 'dark' : 'light'}`;
   let tone = toneCache.get(key);
   if (!tone) {
-    tone = makeTone(colour, isDarkMode ? palette.dark.background : palette.light.background);
+    tone = makeTone(colour, themeColors(isDarkMode).background);
     toneCache.set(key, tone);
   }
   return tone;
 }
-const themed = (roles: typeof palette.light | typeof palette.dark) =>
-  StyleSheet.create({ title: { color: roles.text }, serial: { color: roles.textSecondary }, rule: { borderBottomColor: roles.hairline } });
-const themes = { light: themed(palette.light), dark: themed(palette.dark) };
+const themed = (roles: RoleColors) =>
+  StyleSheet.create({ title: { color: roles.text }, serial: { color: roles.textMuted }, rule: { borderBottomColor: roles.hairline } });
+const themes = { light: themed(themeColors(false)), dark: themed(themeColors(true)) };
 
 function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDispatch }: Props) {
   const size = sized(fontScale);
   const colour = statusColour(claim.status);
   const tone = toneOf(colour, isDarkMode);
   const theme = isDarkMode ? themes.dark : themes.light;
-  const secondary = isDarkMode ? palette.dark.textSecondary : palette.light.textSecondary;
+  const secondary = themeColors(isDarkMode).textMuted;
   const badge = claim.status === 'Acknowledgement' ? undefined : statusBadgeText(claim.status);
   const dispatch = offersDispatch(claim.status);
   const title = cardTitle(claim);

@@ -9,7 +9,7 @@ import type { ClaimStatusLog } from '@/core/records';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { usePagerRest } from '@/platform/pagerRest';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
 
@@ -24,8 +24,8 @@ export function ClaimDetailsPage() {
   const { claimData } = useLocalSearchParams<{ claimData?: string }>();
   const claim = useMemo(() => readClaimParam(claimData), [claimData]);
   const router = useRouter();
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const { width } = useAppWindow();
   const alive = useAlive();
 
@@ -97,7 +97,7 @@ export function ClaimDetailsPage() {
       onPress={() => goTo(tab)}
       style={styles.tab}
     >
-      <Text style={[styles.tabText, { color: activeTab === tab ? colors.text : colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.tabText, { color: activeTab === tab ? colors.text : colors.textMuted }]}>{label}</Text>
     </Pressable>
   );
 

@@ -5,18 +5,18 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClaimStatusLog, NumberOrText, WarrantyClaim } from '@/core/records';
-import { useColors } from '@/shell/theme';
+import { useTheme, fixedColors } from '@/theme';
 
 import { formatIndianDate } from './formatIndianDate';
 
 const shown = (v: NumberOrText | undefined): string => (v === undefined ? '' : String(v));
 
 function Section({ glyph, title, children, last }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string; children: ReactNode; last?: boolean }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={[styles.section, !last && [styles.divided, { borderBottomColor: colors.control }]]}>
       <View style={styles.heading}>
-        <Ionicons name={glyph} size={20} color={colors.accent} />
+        <Ionicons name={glyph} size={20} color={fixedColors.accent} />
         <Text style={[styles.headingText, { color: colors.text }]}>{title}</Text>
       </View>
       {children}
@@ -25,18 +25,18 @@ function Section({ glyph, title, children, last }: { glyph: ComponentProps<typeo
 }
 
 function Row({ label, value }: { label: string; value: string }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.row} testID={`claim-row-${label}`}>
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
       <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
     </View>
   );
 }
 
 function SubHeading({ children }: { children: string }) {
-  const colors = useColors();
-  return <Text style={[styles.sub, { color: colors.textSecondary }]}>{children}</Text>;
+  const colors = useTheme();
+  return <Text style={[styles.sub, { color: colors.textMuted }]}>{children}</Text>;
 }
 
 export function ClaimDetailsSections({ claim, returnDispatch }: { claim: WarrantyClaim; returnDispatch: ClaimStatusLog | undefined }) {

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 
 import { filterChips, type FilterChip } from './claimStatus';
 
@@ -28,16 +28,16 @@ export function ClaimsToolbar({ searchText, onSearch, activeFilter, onFilter, on
 }
 
 const SearchRow = memo(function SearchRow({ searchText, onSearch, onNewClaim }: Pick<Props, 'searchText' | 'onSearch' | 'onNewClaim'>) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.search, { backgroundColor: colors.toolbarField, borderColor: colors.control }]}>
-        <Ionicons name="search" size={18} color={colors.textSecondary} />
+      <View style={[styles.search, { backgroundColor: colors.surfaceField, borderColor: colors.control }]}>
+        <Ionicons name="search" size={18} color={colors.textMuted} />
         <TextInput
           value={searchText}
           onChangeText={onSearch}
           placeholder="Search your claim..."
-          placeholderTextColor={colors.textSecondary}
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel="Search your claim"
           autoCapitalize="characters"
           autoCorrect={false}
@@ -66,7 +66,7 @@ const NewClaimButton = memo(function NewClaimButton({ onPress }: { onPress: () =
 });
 
 const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'activeFilter' | 'onFilter'>) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
       {filterChips.map((chip) => (
@@ -75,8 +75,8 @@ const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'a
           chip={chip}
           active={chip.value === activeFilter}
           onFilter={onFilter}
-          filled={colors.chipFilled}
-          inverted={colors.chipFilledText}
+          filled={colors.text}
+          inverted={colors.textInverse}
           line={colors.control}
           text={colors.text}
         />
@@ -111,12 +111,12 @@ const Chip = memo(function Chip({ chip, active, onFilter, filled, inverted, line
 });
 
 export function ClaimsEmpty() {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.empty}>
-      <Ionicons name="search-outline" size={80} color={colors.textSecondary} />
+      <Ionicons name="search-outline" size={80} color={colors.textMuted} />
       <Text style={[styles.emptyTitle, { color: colors.text }]}>No Claims Found</Text>
-      <Text style={[styles.emptyLine, { color: colors.textSecondary }]}>Try adjusting your search or filters.</Text>
+      <Text style={[styles.emptyLine, { color: colors.textMuted }]}>Try adjusting your search or filters.</Text>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { dispatchRecorded, mayBeRecorded } from './dispatchRecorded';
@@ -29,8 +29,8 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 export function DispatchBatteryPage() {
   const params = useLocalSearchParams<{ claimId?: string | string[] }>();
   const claimId = (Array.isArray(params.claimId) ? params.claimId[0] : params.claimId) ?? '';
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const { showAlert } = useAlert();
   const alive = useAlive();
   const returnToPrevious = useReturnToPrevious();
@@ -77,8 +77,8 @@ export function DispatchBatteryPage() {
   }, [biltyNumber, transportNumber, dispatchDateTime, claimId, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
 
   const badge = (
-    <Animated.View style={[styles.badge, { backgroundColor: colors.dispatchBadge, transform: [{ scale: badgeScale }] }]}>
-      <Ionicons name="cube" size={34} color={fixedColors.dispatch} />
+    <Animated.View style={[styles.badge, { backgroundColor: colors.warningTint, transform: [{ scale: badgeScale }] }]}>
+      <Ionicons name="cube" size={34} color={fixedColors.warning} />
     </Animated.View>
   );
 
@@ -86,10 +86,10 @@ export function DispatchBatteryPage() {
     // Only the claims list knows which claim to dispatch; without one there is nothing to send.
     return (
       <View testID="dispatch-page" style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.control }]}>
+        <View style={[styles.card, { backgroundColor: colors.surfaceRaised, borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>No claim selected</Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>
             Open the Warranty list and choose &quot;Dispatch Now&quot; on an acknowledged claim.
           </Text>
         </View>
@@ -99,17 +99,17 @@ export function DispatchBatteryPage() {
 
   const label = (glyph: Glyph, text: string) => (
     <View style={styles.labelRow}>
-      <Ionicons name={glyph} size={16} color={colors.textSecondary} />
+      <Ionicons name={glyph} size={16} color={colors.textMuted} />
       <Text style={[styles.label, { color: colors.text }]}>{text}</Text>
     </View>
   );
-  const inputStyle = [styles.input, { backgroundColor: colors.inputGround, borderColor: colors.control, color: colors.text }];
+  const inputStyle = [styles.input, { backgroundColor: colors.surfaceSunken, borderColor: colors.control, color: colors.text }];
   const textField = (name: string, value: string, onChangeText: (text: string) => void, placeholder: string) => (
     <TextInput
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.textSecondary}
+      placeholderTextColor={colors.textMuted}
       accessibilityLabel={name}
       style={inputStyle}
     />
@@ -123,10 +123,10 @@ export function DispatchBatteryPage() {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.control }]}>
+        <View style={[styles.card, { backgroundColor: colors.surfaceRaised, borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>Dispatch Battery</Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>Enter courier details to dispatch</Text>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>Enter courier details to dispatch</Text>
 
           {label('bus-outline', ' Transport Name')}
           {textField('Transport Name', transportNumber, setTransportNumber, 'e.g. Delivery, VRL, etc.')}
@@ -141,14 +141,14 @@ export function DispatchBatteryPage() {
             accessibilityLabel={`Dispatch Date ${dispatchDateText(dispatchDateTime)}`}
             style={[...inputStyle, styles.dateButton]}
           >
-            <Ionicons name="calendar" size={18} color={colors.accent} />
+            <Ionicons name="calendar" size={18} color={fixedColors.accent} />
             <Text style={[styles.dateText, { color: colors.text }]}>{dispatchDateText(dispatchDateTime)}</Text>
           </Pressable>
 
           {label('image-outline', ' Dispatch/Bilty (Optional)')}
           <PhotoBox photo={photo} height={120} accessibilityLabel="Tap to upload image of the dispatch" onPress={() => void pickImage()} preparing={preparingPhoto}>
-            <Ionicons name="cloud-upload-outline" size={30} color={colors.textSecondary} aria-hidden />
-            <Text style={[styles.uploadText, { color: colors.textSecondary }]}>Tap to upload image</Text>
+            <Ionicons name="cloud-upload-outline" size={30} color={colors.textMuted} aria-hidden />
+            <Text style={[styles.uploadText, { color: colors.textMuted }]}>Tap to upload image</Text>
           </PhotoBox>
 
           <Pressable
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { justifyContent: 'center', padding: 20 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: `0px 6px 16px ${fixedColors.cardShadow}` },
+  card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: `0px 6px 16px ${fixedColors.shadowSoft}` },
   badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 14 },
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingVertical: 12,
     borderRadius: 14,
-    backgroundColor: fixedColors.dispatch,
+    backgroundColor: fixedColors.warning,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { useContentHeight } from '@/platform/contentHeight';
 import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
-import { useColors } from '@/shell/theme';
+import { useTheme, fixedColors } from '@/theme';
 
 const FIELD_HEIGHT = 40;
 /**
@@ -47,7 +47,7 @@ interface Props {
 }
 
 export function FloatingLabelField({ label, accessibilityLabel, value, onChangeText, onBlur, invalid, multiline, date, inputProps }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const [focused, setFocused] = useState(false);
   const [height, setHeight] = useState(FIELD_HEIGHT);
   const input = useRef<TextInput>(null);
@@ -70,7 +70,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   };
 
-  const line = invalid ? colors.danger : focused ? colors.textSecondary : colors.control;
+  const line = invalid ? fixedColors.danger : focused ? colors.textMuted : colors.control;
 
   return (
     <Pressable
@@ -115,7 +115,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
             {...inputProps}
           />
         </View>
-        {date ? <Ionicons name={date.glyph} size={18} color={date.glyphColor ?? colors.textSecondary} style={styles.glyph} /> : null}
+        {date ? <Ionicons name={date.glyph} size={18} color={date.glyphColor ?? colors.textMuted} style={styles.glyph} /> : null}
       </View>
     </Pressable>
   );

@@ -3,14 +3,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 
 export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.heading}>
       <View style={[styles.glyphBox, { backgroundColor: colors.accentTint }]}>
-        <Ionicons name={glyph} size={18} color={colors.accent} />
+        <Ionicons name={glyph} size={18} color={fixedColors.accent} />
       </View>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {title}
@@ -20,7 +20,7 @@ export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof 
 }
 
 export function DashedDivider() {
-  return <View style={[styles.divider, { borderColor: useColors().dash }]} />;
+  return <View style={[styles.divider, { borderColor: useTheme().borderStrong }]} />;
 }
 
 export function ErrorLine({ text }: { text: string | undefined }) {
@@ -29,8 +29,8 @@ export function ErrorLine({ text }: { text: string | undefined }) {
 }
 
 export function SubHeading({ text }: { text: string }) {
-  const colors = useColors();
-  return <Text style={[styles.sub, { color: colors.textSecondary }]}>{text}</Text>;
+  const colors = useTheme();
+  return <Text style={[styles.sub, { color: colors.textMuted }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import {
@@ -39,8 +39,8 @@ import { useSubmitting } from './useSubmitting';
 const NUMERIC = { keyboardType: 'numeric', autoComplete: 'off', importantForAutofill: 'no' } as const;
 
 export function NewClaimPage() {
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const { showAlert } = useAlert();
   const alive = useAlive();
   const returnToPrevious = useReturnToPrevious();
@@ -132,7 +132,7 @@ export function NewClaimPage() {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={[styles.title, { color: colors.text }]}>Warranty Claim Application</Text>
-        <Text style={[styles.intro, { color: colors.textSecondary }]}>
+        <Text style={[styles.intro, { color: colors.textMuted }]}>
           Please enter valid diagnostic values & purchase references below for fast lab-verification.
         </Text>
 
@@ -148,7 +148,7 @@ export function NewClaimPage() {
         <DashedDivider />
         <SectionHeading glyph="cube-outline" title="Product & Complaint References" />
         {field('serialNumber', 'Product Serial No.')}
-        {field('complaintDate', 'Complaint Date', { date: { glyph: 'calendar', glyphColor: colors.quietGlyph } })}
+        {field('complaintDate', 'Complaint Date', { date: { glyph: 'calendar', glyphColor: fixedColors.neutral } })}
         <ErrorLine text={sectionSummary('product', errors, touched)} />
 
         <DashedDivider />
@@ -165,7 +165,7 @@ export function NewClaimPage() {
         <SectionHeading glyph="eye-outline" title="Visual Proof & Comments" />
         <View style={styles.photo}>
           <PhotoBox photo={photo} height={150} accessibilityLabel="Upload Image as proof" onPress={() => void pickImage()} preparing={preparingPhoto}>
-            <Text style={[styles.upload, { color: colors.accent }]}>+ Upload Image</Text>
+            <Text style={[styles.upload, { color: fixedColors.accent }]}>+ Upload Image</Text>
           </PhotoBox>
         </View>
         {field('remarks', 'Remarks / Comments', { multiline: true })}
@@ -179,7 +179,7 @@ export function NewClaimPage() {
           accessibilityState={{ disabled: submitting, busy: submitting }}
           style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
         >
-          {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={colors.onAccent} />}
+          {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={fixedColors.onAccent} />}
           <Text style={styles.submitText}>{submitting ? submittingText(sent) : 'Submit Application'}</Text>
         </Pressable>
       </ScrollView>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
-import { useColors } from '@/shell/theme';
+import { useTheme, fixedColors } from '@/theme';
 
 interface Props {
   photo: PickedPicture | null;
@@ -17,7 +17,7 @@ interface Props {
 }
 
 export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing = false, children }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -29,15 +29,15 @@ export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing
         styles.box,
         {
           height,
-          borderColor: colors.dash,
-          backgroundColor: colors.inputGround,
+          borderColor: colors.borderStrong,
+          backgroundColor: colors.surfaceSunken,
           borderStyle: photo ? 'solid' : 'dashed',
         },
         pressed && styles.pressed,
       ]}
     >
       {preparing ? (
-        <ActivityIndicator color={colors.accent} accessibilityLabel="Preparing photo" />
+        <ActivityIndicator color={fixedColors.accent} accessibilityLabel="Preparing photo" />
       ) : photo ? (
         <Image testID="picked-photo" source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
       ) : (

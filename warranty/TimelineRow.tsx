@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
-import { palette, type RoleColors } from '@/shell/theme';
+import { themeColors, type RoleColors } from '@/theme';
 
 import { dotColour, FAILURE_COLOUR, OPEN_COLOUR, stageLogs, type LogFilter, type TimelineStage } from './claimStatus';
 
@@ -30,7 +30,7 @@ const DOT_GAP = 21;
 
 
 export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, claim, statusLogs, isDarkMode, formatIndianDate, width }: Props) {
-  const shades = isDarkMode ? palette.dark : palette.light;
+  const shades = themeColors(isDarkMode);
   const left = stage.side === 'left';
   const centre = width / 2;
   const current = stage.number === reached;
@@ -42,7 +42,7 @@ export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, clai
     <View style={[styles.block, left ? styles.leftBlock : styles.rightBlock]}>
       <Text style={[styles.title, { color: stage.failure ? FAILURE_COLOUR : shades.text, textAlign: align }]}>{stage.title}</Text>
       {stage.number === 1 ? (
-        <Text style={[styles.date, { color: shades.textSecondary, textAlign: align }]}>{formatIndianDate(claim.createdAt)}</Text>
+        <Text style={[styles.date, { color: shades.textMuted, textAlign: align }]}>{formatIndianDate(claim.createdAt)}</Text>
       ) : null}
       <Text style={[styles.description, { color: shades.textSoft, textAlign: align }]}>{stage.description}</Text>
       {expanded ? renderExpandedDetails(stage.filter, align, statusLogs, shades, formatIndianDate) : null}
@@ -106,7 +106,7 @@ export function renderExpandedDetails(
               <Text style={styles.bold}>Remarks:</Text> {entry.remarks}
             </Text>
           ) : null}
-          <Text style={[styles.date, { color: shades.textSecondary, textAlign: align }]}>{formatIndianDate(entry.createdAt)}</Text>
+          <Text style={[styles.date, { color: shades.textMuted, textAlign: align }]}>{formatIndianDate(entry.createdAt)}</Text>
         </View>
       ))}
     </View>

@@ -14,7 +14,7 @@ import { perScale, useFontScale } from '@/shell/fontScale';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { textParams } from '@/shell/routeParams';
 import { Deferred } from '@/shell/tabs';
-import { useColors, useTheme } from '@/shell/theme';
+import { useTheme, useThemeContext, fixedColors } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { ClaimActionSheet } from './ClaimActionSheet';
@@ -47,8 +47,8 @@ const rowLayoutAt = perScale((fontScale: number) => {
 
 export function WarrantyPage() {
   const router = useRouter();
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const fontScale = useFontScale();
   const aliveRef = useAlive();
   const [list, setList] = useState<ClaimList>(EMPTY_LIST);
@@ -181,7 +181,7 @@ export function WarrantyPage() {
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading claims" />
+          <ActivityIndicator size="large" color={fixedColors.accent} accessibilityLabel="Loading claims" />
         </View>
       ) : failed && !hasList ? (
         // Without a list to show, a failure must not read as "No Claims Found".

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, type RoleColors } from '@/theme';
 
 import { grouped, type CartItem } from './cartRules';
 
@@ -40,7 +40,7 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
           <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
             {item.name}
           </Text>
-          <Text style={[styles.description, { color: s.textSecondary }]} numberOfLines={1}>
+          <Text style={[styles.description, { color: s.textMuted }]} numberOfLines={1}>
             {item.description}
           </Text>
         </View>

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAlert } from '@/shell/alert';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, useTheme, useThemeContext } from '@/theme';
 
 
 import { CartItemCard } from './CartItemCard';
@@ -17,8 +17,8 @@ import { SampleCard } from './SampleCard';
 import { sampleProducts } from './sampleProducts';
 
 export function CartPage() {
-  const { isDarkMode } = useTheme();
-  const s = useColors();
+  const { isDarkMode } = useThemeContext();
+  const s = useTheme();
   const { showAlert } = useAlert();
   const { cartItems, addToCart, removeFromCart, increaseQuantity, decreaseQuantity } = useCart();
   // Stays as the dealer left it while the screen is open, also when the cart empties and fills again.
@@ -47,7 +47,7 @@ export function CartPage() {
         ) : (
           <View style={styles.empty}>
             <Ionicons name="cart-outline" size={60} color={s.textFaint} />
-            <Text style={[styles.emptyText, { color: s.textSecondary }]}>Your cart is empty</Text>
+            <Text style={[styles.emptyText, { color: s.textMuted }]}>Your cart is empty</Text>
           </View>
         )}
 
@@ -67,7 +67,7 @@ export function CartPage() {
 
       {filled ? (
         <BlurView testID="checkout-bar" intensity={40} tint={isDarkMode ? 'dark' : 'light'} style={styles.bar}>
-          <View style={[styles.barGround, { backgroundColor: s.cartBarVeil }]}>
+          <View style={[styles.barGround, { backgroundColor: s.veil }]}>
             <Pressable
               onPress={() => showAlert('Checkout', 'Proceeding to checkout...')}
               accessibilityRole="button"

@@ -1,7 +1,7 @@
 // The price summary of the cart, in a block that opens and closes. GST is shown as a rate only.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
 
 import { CollapsibleHead, DashedRule } from '../CollapsibleHead';
 
@@ -29,10 +29,10 @@ export function PriceCard({ summary, open, onToggle, surfaces: s }: Props) {
       <CollapsibleHead title="Price Details" open={open} onToggle={onToggle} color={s.text} />
       {open ? (
         <View style={styles.body}>
-          <Row label={`Price (${summary.count} items)`} value={grouped(summary.subtotal)} color={s.textSecondary} />
-          <Row label="GST (%)" value={GST_TEXT} color={s.textSecondary} />
-          <Row label="Delivery charges" value={String(summary.delivery)} color={s.textSecondary} />
-          <DashedRule color={s.dash} />
+          <Row label={`Price (${summary.count} items)`} value={grouped(summary.subtotal)} color={s.textMuted} />
+          <Row label="GST (%)" value={GST_TEXT} color={s.textMuted} />
+          <Row label="Delivery charges" value={String(summary.delivery)} color={s.textMuted} />
+          <DashedRule color={s.borderStrong} />
           <Row label="Total" value={`₹${grouped(summary.total)}`} color={s.text} strong />
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, type RoleColors } from '@/theme';
 
 import { grouped, type CartProduct } from './cartRules';
 
@@ -19,7 +19,7 @@ export function SampleCard({ product, surfaces: s, onAdd }: Props) {
       <View style={styles.picture}>
         <Image source={{ uri: product.image }} style={styles.image} resizeMode="contain" accessibilityLabel={product.name} />
       </View>
-      <Text style={[styles.description, { color: s.textSecondary }]} numberOfLines={1}>
+      <Text style={[styles.description, { color: s.textMuted }]} numberOfLines={1}>
         {product.description}
       </Text>
       <Text style={[styles.price, { color: s.text }]}>₹{grouped(product.price)}</Text>

@@ -7,7 +7,7 @@ import { useModalLayer } from '@/platform/useModalLayer';
 import { useAppWindow } from '@/shell/windowSize';
 import { useSystemBars } from '@/shell/systemBars';
 
-import { fixedColors } from '@/shell/theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { buttonColours, type AlertColors } from './alertColors';
 import { isCancelButton, type AlertButton } from './types';
@@ -45,10 +45,10 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
           accessibilityRole="alert"
           accessibilityLabel={title}
           accessibilityViewIsModal
-          style={[styles.box, { width: windowWidth * 0.8, backgroundColor: colors.alertBox, borderColor: colors.alertBorder, transform: [{ scale }] }]}
+          style={[styles.box, { width: windowWidth * 0.8, backgroundColor: colors.surfaceFloating, borderColor: colors.control, transform: [{ scale }] }]}
         >
-          <Text style={[styles.title, { color: colors.alertTitle }]}>{title}</Text>
-          {message ? <Text testID="alert-message" style={[styles.message, { color: colors.alertMessage }]}>{message}</Text> : null}
+          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+          {message ? <Text testID="alert-message" style={[styles.message, { color: colors.textSoft }]}>{message}</Text> : null}
           {buttons.length > 0 ? (
             <View style={styles.buttonRow}>
               {buttons.map((button, index) => {

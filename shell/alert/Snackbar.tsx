@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
-import { fixedColors } from '@/shell/theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 import { useSystemBars } from '@/shell/systemBars';
 
 export const SNACKBAR_HIDDEN_OFFSET = -100;

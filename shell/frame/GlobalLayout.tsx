@@ -11,7 +11,7 @@ import { useAlert } from '@/shell/alert';
 import { BottomBar } from '@/shell/BottomBar';
 import { leaveUnlessSending } from '@/shell/sendingGuard';
 import { useTabs } from '@/shell/tabs';
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import { backTarget, isDashboardPath, menuItems, nextVisitedPaths, type MenuItem } from './frameRules';
 import { Header } from './Header';
@@ -23,7 +23,7 @@ import { useSideMenu } from './useSideMenu';
 export function GlobalLayout({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const router = useRouter();
-  const colors = useColors();
+  const colors = useTheme();
   const { activeTabIndex, goToTab } = useTabs();
   const { profile, unreadCount } = useHeaderProfile(pathname);
   const { isMenuOpen, toggleMenu, panelOffset, entries } = useSideMenu(menuItems.length);

@@ -9,7 +9,7 @@ import { ESLint } from 'eslint';
 // The config is handed over already loaded: ESLint would otherwise import it dynamically, which
 // jest's module system does not allow. The config is CommonJS, so it is required.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const eslint = new ESLint({ cwd: `${__dirname}/../..`, overrideConfigFile: true, overrideConfig: require('../../eslint.config.js') });
+const eslint = new ESLint({ cwd: `${__dirname}/..`, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
 
 async function colourErrors(code: string, filePath: string): Promise<number> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -32,12 +32,20 @@ describe('colour literals', () => {
     expect(await colourErrors(code, 'warranty/Probe.tsx')).toBe(1);
   });
 
-  it.each(['shell/theme/Probe.ts', 'home/Probe.test.tsx', 'testing/probe.ts', 'testing/routes/probe.tsx', 'bench/probe.ts'])(
+  it.each(['theme/Probe.ts', 'home/Probe.test.tsx', 'testing/probe.ts', 'testing/routes/probe.tsx', 'bench/probe.ts'])(
     'leaves %s alone',
     async (filePath) => {
       expect(await colourErrors("export const c = '#3b82f6';", filePath)).toBe(0);
     },
   );
+
+  it.each([
+    ['a scheme read directly', "import { palette } from '@/theme';\nexport const c = palette.dark.text;"],
+    ['a scheme picked from the flag', "import { palette } from '@/theme';\nexport const f = (dark: boolean) => (dark ? palette.dark : palette.light).text;"],
+  ])('refuses %s outside the theme', async (_case, code) => {
+    expect(await colourErrors(code, 'warranty/Probe.tsx')).toBeGreaterThan(0);
+    expect(await colourErrors(code, 'theme/Probe.ts')).toBe(0);
+  });
 
   it('lets through texts that only look a little like colours', async () => {
     const code = "export const a = 'transparent';\nexport const b = 'Claim #12 is read';\nexport const d = 'https://x.test/#top';";
