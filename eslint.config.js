@@ -79,6 +79,13 @@ module.exports = defineConfig([
               except: ['./theme', './core', './platform', './node_modules'],
               message: 'theme/ imports only core/, platform/ and packages: it sits below everything that draws.',
             },
+            // The shared pieces stand on the theme and below the frame and the features.
+            {
+              target: dir('ui'),
+              from: '.',
+              except: ['./ui', './theme', './core', './platform', './node_modules'],
+              message: 'ui/ imports only theme/, core/, platform/ and packages: the frame and the features build on it, not the other way.',
+            },
             {
               target: dir('platform'),
               from: '.',
@@ -86,7 +93,7 @@ module.exports = defineConfig([
               message: 'platform/ imports nothing of ours: an adapter stands on the platform alone.',
             },
             {
-              target: ['./*.ts', './*.tsx', ...['assembly', 'core', 'platform', 'shell', 'theme', ...features].map((name) => `./${name}/**`)],
+              target: ['./*.ts', './*.tsx', ...['assembly', 'core', 'platform', 'shell', 'theme', 'ui', ...features].map((name) => `./${name}/**`)],
               from: [dir('routes')],
               message: 'Nothing imports a route file: a screen is reached by its path.',
             },

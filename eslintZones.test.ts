@@ -51,6 +51,14 @@ describe('platform/', () => {
   });
 });
 
+describe.each([
+  ['theme/probe.ts', ["import { LoadFailure as x } from '../shell/LoadFailure';", "import { Text as x } from '@/ui/Text';"], ["import { store as x } from '../core/store';", "import { log as x } from '@/platform/log';"]],
+  ['ui/probe.ts', ["import { LoadFailure as x } from '../shell/LoadFailure';", "import { DashboardPage as x } from '@/home/DashboardPage';"], ["import { fontSizes as x } from '../theme/scales';", "import { log as x } from '@/platform/log';"]],
+])('%s', (file, refused, taken) => {
+  it.each(refused)('refuses %s', async (source) => expect(await refusals(source, file)).not.toEqual([]));
+  it.each(taken)('takes %s', async (source) => expect(await refusals(source, file)).toEqual([]));
+});
+
 it('leaves a test beside the code free to put pieces together', async () => {
   expect(await refusals("import { fixedColors as x } from '../theme/fixedColors';", 'core/probe.test.ts')).toEqual([]);
 });
