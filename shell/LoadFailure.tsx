@@ -2,9 +2,10 @@
 // an empty list or a zero, and a way to try again. `line` is the form that sits under content the
 // screen still shows (a card whose figures could not be refreshed).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fixedColors, useTheme } from '@/theme';
+import { Pressable, StatusPage, Text } from '@/ui';
 
 export const LOAD_FAILED = "Couldn't load. Check your connection.";
 
@@ -33,29 +34,19 @@ export function LoadFailure({ onRetry, title = LOAD_FAILED, line, form = 'block'
     );
   }
   return (
-    <View testID={testID} style={styles.centred}>
-      <Ionicons name="cloud-offline-outline" size={56} color={colors.textMuted} aria-hidden />
-      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      {line ? <Text style={[styles.line, { color: colors.textMuted }]}>{line}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, { backgroundColor: fixedColors.accent }, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
-    </View>
+    <StatusPage
+      testID={testID}
+      glyph="cloud-offline-outline"
+      title={title}
+      message={line}
+      action={{ label: 'Try Again', onPress: onRetry, tone: 'accent' }}
+      style={styles.block}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  line: { fontSize: 14, textAlign: 'center' },
-  button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  buttonText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
+  block: { padding: 24 },
   lineRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, flexWrap: 'wrap' },
   lineText: { fontSize: 13, flexShrink: 1 },
   lineButton: { fontSize: 13, fontWeight: '700' },
