@@ -1,5 +1,5 @@
-// A button of the house. Tones: `accent` (the blue fill), `inverse` (a fill of the text colour),
-// `outline` (a line on the page). A busy button shows it is working and takes no press; a disabled
+// A button of the house. Tones: `accent` (the blue fill), `warning` (the amber of sending a
+// battery in), `inverse` (a fill of the text colour), `outline` (a line on the page). A busy button shows it is working and takes no press; a disabled
 // one is drawn in the disabled colours. Pressed and busy opacities come from the theme.
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,7 +9,7 @@ import { fixedColors, opacities, radii, spacing, useThemeOrLight } from '@/theme
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
-export type ButtonTone = 'accent' | 'inverse' | 'outline';
+export type ButtonTone = 'accent' | 'warning' | 'inverse' | 'outline';
 
 interface Props {
   /** The label drawn; none while a busy button shows only its spinner. */
@@ -22,7 +22,7 @@ interface Props {
   busy?: boolean;
   /** What the screen reader says; the label by default. */
   accessibilityLabel?: string;
-  /** Drawn before and after the label, in a row with it. */
+  /** Drawn before and after the label, in a row with it (given at all, even as null: a row). */
   leading?: ReactNode;
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -34,9 +34,10 @@ export function Button({ label, onPress, tone = 'accent', size = 'large', disabl
   const ground =
     disabled ? { backgroundColor: colors.disabled }
     : tone === 'accent' ? { backgroundColor: fixedColors.accent }
+    : tone === 'warning' ? { backgroundColor: fixedColors.warning }
     : tone === 'inverse' ? { backgroundColor: colors.text }
     : { borderWidth: 1, borderColor: colors.control };
-  const ink = disabled ? colors.textMuted : tone === 'accent' ? fixedColors.onAccent : tone === 'inverse' ? colors.background : colors.text;
+  const ink = disabled ? colors.textMuted : tone === 'accent' || tone === 'warning' ? fixedColors.onAccent : tone === 'inverse' ? colors.background : colors.text;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,7 +47,7 @@ export function Button({ label, onPress, tone = 'accent', size = 'large', disabl
       onPress={onPress}
       style={({ pressed }) => [
         styles[size],
-        leading || trailing ? styles.row : null,
+        leading !== undefined || trailing !== undefined ? styles.row : null,
         ground,
         { opacity: busy ? opacities.busy : pressed ? opacities.pressed : 1 },
         style,

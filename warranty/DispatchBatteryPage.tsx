@@ -14,6 +14,7 @@ import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
 import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Button } from '@/ui';
 
 import { dispatchRecorded, mayBeRecorded } from './dispatchRecorded';
 import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
@@ -151,26 +152,16 @@ export function DispatchBatteryPage() {
             <Text style={[styles.uploadText, { color: colors.textMuted }]}>Tap to upload image</Text>
           </PhotoBox>
 
-          <Pressable
-            onPress={() => void handleSubmit()}
-            disabled={submitting}
-            accessibilityRole="button"
+          <Button
+            tone="warning"
+            label={submitting ? (sent === null ? undefined : submittingText(sent)) : 'Submit Details'}
             accessibilityLabel={submitting && sent !== null ? submittingText(sent) : 'Submit Details'}
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
-          >
-            {submitting ? (
-              <>
-                <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" />
-                {sent === null ? null : <Text style={styles.submitText}>{submittingText(sent)}</Text>}
-              </>
-            ) : (
-              <>
-                <Text style={styles.submitText}>Submit Details</Text>
-                <Ionicons name="arrow-forward" size={20} color={fixedColors.onAccent} />
-              </>
-            )}
-          </Pressable>
+            onPress={() => void handleSubmit()}
+            busy={submitting}
+            leading={submitting ? <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" /> : undefined}
+            trailing={submitting ? undefined : <Ionicons name="arrow-forward" size={20} color={fixedColors.onAccent} />}
+            style={styles.submit}
+          />
         </View>
       </ScrollView>
 
@@ -205,16 +196,5 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 15 },
   uploadText: { fontSize: 13, marginTop: 6 },
   // 52 high at the usual font size, taller with larger text.
-  submit: {
-    marginTop: 26,
-    minHeight: 52,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: fixedColors.warning,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  submitText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
+  submit: { marginTop: 26 },
 });

@@ -2,7 +2,7 @@
 // battery's references, four readings, a proof photo and remarks, sent as one multipart request.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/decode';
 import { fetchPrefillProfile, submitClaim } from '@/core/endpoints';
@@ -15,6 +15,7 @@ import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
 import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Button } from '@/ui';
 
 import {
   dayText,
@@ -171,17 +172,13 @@ export function NewClaimPage() {
         {field('remarks', 'Remarks / Comments', { multiline: true })}
         <ErrorLine text={shownError('remarks', errors, touched)} />
 
-        <Pressable
+        <Button
+          label={submitting ? submittingText(sent) : 'Submit Application'}
           onPress={() => void handleSubmit()}
-          disabled={submitting}
-          accessibilityRole="button"
-          accessibilityLabel={submitting ? submittingText(sent) : 'Submit Application'}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
-          style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
-        >
-          {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={fixedColors.onAccent} />}
-          <Text style={styles.submitText}>{submitting ? submittingText(sent) : 'Submit Application'}</Text>
-        </Pressable>
+          busy={submitting}
+          leading={submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={fixedColors.onAccent} />}
+          style={styles.submit}
+        />
       </ScrollView>
 
       {pickerOpen ? (
@@ -206,17 +203,5 @@ const styles = StyleSheet.create({
   intro: { fontSize: 13, lineHeight: 19, marginTop: 6, marginBottom: 22 },
   photo: { marginTop: 14 },
   upload: { fontSize: 15, fontWeight: '600' },
-  // 52 high at the usual font size, taller with larger text.
-  submit: {
-    marginTop: 32,
-    minHeight: 52,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: fixedColors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  submitText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
+  submit: { marginTop: 32 },
 });
