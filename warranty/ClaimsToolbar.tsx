@@ -2,10 +2,11 @@
 // and what the list area shows when nothing matches.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
 import { fixedColors, useTheme } from '@/theme';
+import { Pressable, SearchField, Text } from '@/ui';
 
 import { filterChips, type FilterChip } from './claimStatus';
 
@@ -31,20 +32,15 @@ const SearchRow = memo(function SearchRow({ searchText, onSearch, onNewClaim }: 
   const colors = useTheme();
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.search, { backgroundColor: colors.surfaceField, borderColor: colors.control }]}>
-        <Ionicons name="search" size={18} color={colors.textMuted} />
-        <TextInput
-          value={searchText}
-          onChangeText={onSearch}
-          placeholder="Search your claim..."
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Search your claim"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          numberOfLines={1}
-          style={[styles.input, { color: colors.text }]}
-        />
-      </View>
+      <SearchField
+        value={searchText}
+        onChangeText={onSearch}
+        placeholder="Search your claim..."
+        glyphSize={18}
+        field={{ placeholderTextColor: colors.textMuted, autoCapitalize: 'characters', numberOfLines: 1 }}
+        fieldStyle={styles.input}
+        style={[styles.search, { backgroundColor: colors.surfaceField, borderColor: colors.control }]}
+      />
       <NewClaimButton onPress={onNewClaim} />
     </View>
   );
@@ -124,8 +120,8 @@ export function ClaimsEmpty() {
 const styles = StyleSheet.create({
   toolbar: { paddingTop: 12, gap: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, minWidth: 0 },
+  search: { flex: 1, gap: 8, minHeight: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
+  input: { fontSize: 15, paddingVertical: 0, minWidth: 0 },
   newClaim: {
     flexDirection: 'row',
     alignItems: 'center',
