@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { fixedColors } from '@/theme';
+import { Text } from '@/ui';
 
 /** A form rule's message in red under its field; nothing while there is none. */
 export function FieldMessage({ text, style }: { text: string | undefined; style?: StyleProp<TextStyle> }) {

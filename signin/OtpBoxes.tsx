@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type TextInput } from 'react-native';
 
 import { oneTimeCodeField } from '@/platform/oneTimeCode';
 import { fixedColors } from '@/theme';
+import { TextField } from '@/ui';
 
 import { enterBoxText } from './rules';
 import { useSignInColors } from './signInColors';
@@ -49,7 +50,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
   return (
     <View style={styles.row}>
       {boxes.map((box, index) => (
-        <TextInput
+        <TextField
           key={index}
           ref={(input) => {
             inputs.current[index] = input;

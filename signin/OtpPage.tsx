@@ -1,7 +1,7 @@
 // The second sign-in step: the six-digit code for the bearer token, then the dashboard.
 import { useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mobileLogin, sendOtp } from '@/core/endpoints';
 import { StoreKeys, store } from '@/core/store';
@@ -18,6 +18,7 @@ import { describeFailure, failureDetail, validateOtp } from './rules';
 import { SignInFrame, type PreloadSignedIn } from './SignInFrame';
 import { useSignInColors } from './signInColors';
 import { useAlive } from '@/shell/useAlive';
+import { Pressable, Text } from '@/ui';
 
 /** Lets the screen's entrance settle before the keypad opens. */
 export const FIRST_FOCUS_DELAY_MS = 500;
