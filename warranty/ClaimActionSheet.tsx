@@ -1,12 +1,13 @@
 // The sheet a dispatchable claim opens: view its details or record the dispatch.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useSystemBars } from '@/shell/systemBars';
 import { fixedColors, useTheme } from '@/theme';
 import { useAppWindow } from '@/shell/windowSize';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   visible: boolean;

@@ -2,13 +2,14 @@
 // dispatch. Memoised, so a keystroke in the search field redraws only the rows that change.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { perScale, scaledLines } from '@/shell/fontScale';
 import { usePageOnScreen } from '@/shell/tabs';
 import { alpha, fixedColors, mix, themeColors, type RoleColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { cardTitle } from './claimsList';
 import { DISPATCH_COLOUR, offersDispatch, statusBadgeText, statusColour } from './claimStatus';

@@ -2,7 +2,7 @@
 // between with a tab strip or by swiping.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchStatusLogs } from '@/core/endpoints';
 import type { ClaimStatusLog } from '@/core/records';
@@ -12,6 +12,7 @@ import { usePagerRest } from '@/platform/pagerRest';
 import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
+import { Pressable, Text } from '@/ui';
 
 import { ClaimDetailsSections } from './ClaimDetailsSections';
 import { readClaimParam, returnDispatchOf } from './claimDetails';

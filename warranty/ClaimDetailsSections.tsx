@@ -2,10 +2,11 @@
 // product, the retailer and the diagnostic readings, each value as received.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClaimStatusLog, NumberOrText, WarrantyClaim } from '@/core/records';
 import { useTheme, fixedColors } from '@/theme';
+import { Text } from '@/ui';
 
 import { formatIndianDate } from './formatIndianDate';
 

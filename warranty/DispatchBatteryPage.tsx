@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dispatchClaim } from '@/core/endpoints';
 import { DatePicker } from '@/platform/datePicker';
@@ -14,7 +14,7 @@ import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
 import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
-import { Button } from '@/ui';
+import { Button, Pressable, Text, TextField } from '@/ui';
 
 import { dispatchRecorded, mayBeRecorded } from './dispatchRecorded';
 import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
@@ -106,7 +106,7 @@ export function DispatchBatteryPage() {
   );
   const inputStyle = [styles.input, { backgroundColor: colors.surfaceSunken, borderColor: colors.control, color: colors.text }];
   const textField = (name: string, value: string, onChangeText: (text: string) => void, placeholder: string) => (
-    <TextInput
+    <TextField
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}

@@ -2,11 +2,12 @@
 // has focus or holds text. The label moves by transform (on the native driver where there is one).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps, type TextInput } from 'react-native';
 
 import { useContentHeight } from '@/platform/contentHeight';
 import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
 import { useTheme, fixedColors } from '@/theme';
+import { Pressable, TextField } from '@/ui';
 
 const FIELD_HEIGHT = 40;
 /**
@@ -94,7 +95,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
       <View style={styles.row}>
         {/* The input answers touches only once the control has focus; until then a tap goes to the control. */}
         <View style={styles.fill} pointerEvents={focused && !date ? 'auto' : 'none'}>
-          <TextInput
+          <TextField
             ref={input}
             value={value}
             onChangeText={onChangeText}

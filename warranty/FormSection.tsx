@@ -1,9 +1,10 @@
 // The new-claim form's section heading, the dashed rule between sections and the red summary line.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fixedColors, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string }) {
   const colors = useTheme();

@@ -2,7 +2,7 @@
 // battery's references, four readings, a proof photo and remarks, sent as one multipart request.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/decode';
 import { fetchPrefillProfile, submitClaim } from '@/core/endpoints';
@@ -15,7 +15,7 @@ import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
 import { fixedColors, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
-import { Button } from '@/ui';
+import { Button, Text } from '@/ui';
 
 import {
   dayText,

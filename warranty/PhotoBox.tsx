@@ -1,9 +1,10 @@
 // The tap target of a form's photo: what to do until a photo is picked, then the photo itself.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
 import { useTheme, fixedColors } from '@/theme';
+import { Pressable } from '@/ui';
 
 interface Props {
   photo: PickedPicture | null;

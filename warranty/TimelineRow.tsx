@@ -1,10 +1,11 @@
 // One stage of the progress timeline: its connector and dot by the centre line, its text in the
 // half named by its side, and, unfolded, the status-log entries that belong to it.
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { themeColors, type RoleColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { dotColour, FAILURE_COLOUR, OPEN_COLOUR, stageLogs, type LogFilter, type TimelineStage } from './claimStatus';
 
