@@ -1,9 +1,9 @@
 // A full-width Home card: it fades and grows in on its entrance cue and dims while pressed.
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { Entrance as Enter } from '@/platform/entrance';
 import { useTheme } from '@/theme';
+import { Pressable } from '@/ui';
 
 import { cardStyles } from './cardStyle';
 import { CARD_ENTRANCE, type EntranceCue } from './useEntrance';

@@ -1,7 +1,8 @@
 // The Outstanding Dues card: the first record of the backend's statement, summed up.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { cardAccent, cardStyles } from './cardStyle';
 import { DashCard, type Entrance } from './DashCard';

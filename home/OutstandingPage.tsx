@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchOutstanding } from '@/core/endpoints';
 import type { OutstandingRecord } from '@/core/records';
@@ -12,6 +12,7 @@ import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { useTheme, useThemeContext, type RoleColors, fixedColors } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Text } from '@/ui';
 
 import { AnimatedLayer } from './AnimatedLayer';
 import { statementView, type Bucket } from './outstandingStatement';

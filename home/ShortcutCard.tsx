@@ -1,7 +1,8 @@
 // A Home card that leads somewhere: glyph, title, one line and an arrow.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { cardStyles } from './cardStyle';
 import { DashCard, type Entrance } from './DashCard';
