@@ -1,7 +1,9 @@
 // The head row of a block that opens and closes: its title, and a chevron (or what the caller puts there).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   title: string;

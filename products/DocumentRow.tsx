@@ -1,9 +1,10 @@
 // One attached file: its glyph, title and type, a view button for pictures and a download button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
 import { fixedColors, type RoleColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { documentGlyph } from './productRules';
 

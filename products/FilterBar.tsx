@@ -1,9 +1,10 @@
 // The head of the products grid: the category chips, and the button that opens the search field.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { alpha, fixedColors, type RoleColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { chips, revealOffset, type ChipKey, type Span } from './productRules';
 

@@ -1,8 +1,9 @@
 // One cell of the products grid: a product's card, or the blank filler that keeps the last card one
 // column wide.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { fixedColors, type RoleColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import type { ListedProduct } from './catalog';
 

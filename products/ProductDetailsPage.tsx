@@ -1,11 +1,12 @@
 // One catalogue product: its pictures, ratings and specifications, and the documents the backend
 // holds for it, each opened by the phone's own viewer.
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
 import { openUrl } from '@/platform/openUrl';
 import { useTheme, useThemeContext, type RoleColors, fixedColors } from '@/theme';
+import { Text } from '@/ui';
 
 import { findProduct, type CatalogProduct } from './catalog';
 import { CollapsibleHead, DashedRule } from './CollapsibleHead';

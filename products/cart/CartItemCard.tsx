@@ -1,10 +1,11 @@
 // One item of the cart: its picture, name, description and unit price, the quantity stepper and
 // the delete button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 
 import { fixedColors, type RoleColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { grouped, type CartItem } from './cartRules';
 

@@ -3,10 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlert } from '@/shell/alert';
 import { fixedColors, useTheme, useThemeContext } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 
 import { CartItemCard } from './CartItemCard';

@@ -1,7 +1,8 @@
 // The price summary of the cart, in a block that opens and closes. GST is shown as a rate only.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RoleColors } from '@/theme';
+import { Text } from '@/ui';
 
 import { CollapsibleHead, DashedRule } from '../CollapsibleHead';
 

@@ -1,9 +1,10 @@
 // One card of the "Recently Viewed" row: the picture on white, the description, the price and "Add to Cart".
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 
 import { fixedColors, type RoleColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { grouped, type CartProduct } from './cartRules';
 
