@@ -1,11 +1,12 @@
 // The centre's own header (the frame draws none on this route) and its row of chips.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toggleState } from '@/platform/toggleState';
 import type { RoleColors } from '@/theme';
 import { fixedColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { FILTERS, type Filter } from './centreRules';
 

@@ -1,8 +1,9 @@
 // The opened notification, whole, in a sheet over the centre.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { detailsDate, kindOf } from './centreRules';
 import { KindCircle } from './KindCircle';

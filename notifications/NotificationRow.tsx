@@ -2,11 +2,12 @@
 // only the rows whose own props changed.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { perScale, scaledLines } from '@/shell/fontScale';
 import { fixedColors, themeColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { kindOf, rowDate } from './centreRules';
 import { KindCircle } from './KindCircle';

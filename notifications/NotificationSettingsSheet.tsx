@@ -1,8 +1,9 @@
 // The five preferences in a sheet over the centre. While "Allow Notifications" is off the other four are
 // dimmed and do not respond.
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { fixedColors, useTheme, type RoleColors } from '@/theme';
+import { Text } from '@/ui';
 
 import type { NotificationSettings, SettingField } from './centreRules';
 import { PageSheet } from './PageSheet';

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { PullToRefresh } from '@/platform/pullToRefresh';
@@ -12,6 +12,7 @@ import { perScale, useFontScale } from '@/shell/fontScale';
 import { OfflineBar } from '@/shell/frame';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { useTheme, useThemeContext, fixedColors } from '@/theme';
+import { Text } from '@/ui';
 
 import { emptyText } from './centreRules';
 import { CentreHeader } from './CentreHeader';

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RoleColors } from '@/theme';
 import { fixedColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   /** Decided by count alone: as many selected as rows shown. */
