@@ -1,8 +1,9 @@
 // The one control that changes the theme.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { fixedColors, useTheme, useThemeContext } from '@/theme';
+import { Text } from '@/ui';
 
 // react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
 const thumb = { thumbColor: fixedColors.onAccent, activeThumbColor: fixedColors.onAccent } as SwitchProps;

@@ -1,7 +1,8 @@
 // One label-and-value line of the account details.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 interface Props {
   label: string;

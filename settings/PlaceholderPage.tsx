@@ -1,8 +1,9 @@
 // The four screens that only announce a feature still to come. No data, no controls.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fixedColors, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 /** The glyph stays the same grey in both themes. */
 

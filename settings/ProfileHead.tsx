@@ -1,8 +1,9 @@
 // The avatar with its change button, and the name and phone under it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { fixedColors, useTheme } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 const AVATAR_SIZE = 100;
 const defaultAvatar = require('@/assets/images/default_avatar.png');

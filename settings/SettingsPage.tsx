@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchMe, updateProfileImage } from '@/core/endpoints';
 import type { UserProfile } from '@/core/records';
@@ -15,6 +15,7 @@ import { useRetryWhenOnline } from '@/shell/connection';
 import { submittingText } from '@/shell/progressText';
 import { fixedColors, useTheme } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Pressable, Text } from '@/ui';
 
 import { DarkModeCard } from './DarkModeCard';
 import { DetailRow } from './DetailRow';
