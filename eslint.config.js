@@ -25,6 +25,17 @@ const colourLiteralBans = (...nodes) =>
     })),
   );
 
+const SCHEME_PICK = {
+  selector: "MemberExpression[object.name='palette'][property.name=/^(light|dark)$/]",
+  message: 'A scheme is picked in the theme: read useTheme() (themeColors(isDarkMode) where no provider is above), not palette.light/palette.dark.',
+};
+
+// Raw text, presses and fields of React Native, which the feature folders take from ui/ instead.
+const RAW_PIECES = {
+  selector: "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=/^(Text|Pressable|TextInput)$/]",
+  message: 'Screens draw text, presses and fields with the pieces of ui/ (Text with a preset, Pressable, Button, TextField, SearchField), not with React Native\'s own.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'bench/.out/*', 'server/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -134,11 +145,17 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...colourLiteralBans('Literal[value=', 'TemplateElement[value.raw='),
-        {
-          selector: "MemberExpression[object.name='palette'][property.name=/^(light|dark)$/]",
-          message: 'A scheme is picked in the theme: read useTheme() (themeColors(isDarkMode) where no provider is above), not palette.light/palette.dark.',
-        },
+        SCHEME_PICK,
       ],
+    },
+  },
+  // The feature folders build on ui/. The rule shares its name with the colour rule above, so this
+  // block repeats those bans: a later block that sets a rule replaces it for the files it matches.
+  {
+    files: features.map((feature) => `${feature}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiteralBans('Literal[value=', 'TemplateElement[value.raw='), SCHEME_PICK, RAW_PIECES],
     },
   },
 ]);

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-// The lint rule that keeps colours in the theme, run on small sources under the paths it guards
-// and the ones it leaves alone. A later config block that sets the same rule would silently
-// replace it; this is where that shows.
+// The lint rules that keep colours in the theme and React Native's raw pieces out of the feature
+// folders, run on small sources under the paths they guard and the ones they leave alone. A later
+// config block that sets the same rule would silently replace it; this is where that shows.
 import { ESLint } from 'eslint';
 
 // The config is handed over already loaded: ESLint would otherwise import it dynamically, which
@@ -28,7 +28,7 @@ describe('colour literals', () => {
   });
 
   it('refuses a colour written as a JSX attribute', async () => {
-    const code = "import { Text } from 'react-native';\nexport const P = () => <Text selectionColor=\"#ffffff\">x</Text>;";
+    const code = "import { Text } from '@/ui';\nexport const P = () => <Text selectionColor=\"#ffffff\">x</Text>;";
     expect(await colourErrors(code, 'warranty/Probe.tsx')).toBe(1);
   });
 
@@ -50,5 +50,24 @@ describe('colour literals', () => {
   it('lets through texts that only look a little like colours', async () => {
     const code = "export const a = 'transparent';\nexport const b = 'Claim #12 is read';\nexport const d = 'https://x.test/#top';";
     expect(await colourErrors(code, 'home/Probe.tsx')).toBe(0);
+  });
+});
+
+describe('raw React Native pieces in the feature folders', () => {
+  const raw = "import { Pressable, Text, TextInput, View } from 'react-native';\nexport const p = [Pressable, Text, TextInput, View];";
+  it.each(['home/Probe.tsx', 'warranty/Probe.tsx', 'signin/Probe.tsx', 'products/cart/Probe.tsx', 'notifications/Probe.ts', 'settings/Probe.tsx'])(
+    'refuses Text, Pressable and TextInput in %s',
+    async (filePath) => {
+      expect(await colourErrors(raw, filePath)).toBe(3);
+    },
+  );
+
+  it.each(['ui/Probe.tsx', 'shell/Probe.tsx', 'home/Probe.test.tsx'])('leaves %s alone', async (filePath) => {
+    expect(await colourErrors(raw, filePath)).toBe(0);
+  });
+
+  it("lets a feature name React Native's field as a type", async () => {
+    const code = "import { View, type TextInput } from 'react-native';\nimport type { Text } from 'react-native';\nexport type R = [TextInput, Text, typeof View];";
+    expect(await colourErrors(code, 'signin/Probe.tsx')).toBe(0);
   });
 });
