@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import { useSignInColors } from './signInColors';
@@ -19,7 +20,7 @@ export function CardHeading({ title, children }: { title: string; children: Reac
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginBottom: 24 },
-  title: { marginBottom: 6 },
+  block: { alignItems: 'center', marginBottom: spacing.x4l },
+  title: { marginBottom: spacing.sm },
   subtitle: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { fixedColors } from '@/theme';
+import { fixedColors, fontSizes } from '@/theme';
 import { Text } from '@/ui';
 
 /** A form rule's message in red under its field; nothing while there is none. */
@@ -14,5 +14,5 @@ export function FieldMessage({ text, style }: { text: string | undefined; style?
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 13 },
+  message: { fontSize: fontSizes.md },
 });

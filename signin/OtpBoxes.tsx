@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type TextInput } from 'react-native';
 
 import { oneTimeCodeField } from '@/platform/oneTimeCode';
-import { fixedColors } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing } from '@/theme';
 import { TextField } from '@/ui';
 
 import { enterBoxText } from './rules';
@@ -86,14 +86,14 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
 export const DIGIT_MAX_SCALE = 1.5;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
   // The border shows the focus, so the browser's own focus ring (an "auto" outline) is turned off.
   box: {
     width: 44,
     height: 50,
     borderWidth: 1.5,
-    borderRadius: 12,
-    fontSize: 20,
+    borderRadius: radii.lg,
+    fontSize: fontSizes.x3l,
     fontWeight: '700',
     padding: 0,
     textAlign: 'center',

@@ -8,7 +8,7 @@ import { StoreKeys, store } from '@/core/store';
 import { dropHistoryAhead } from '@/platform/historyAhead';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
-import { fixedColors } from '@/theme';
+import { fixedColors, fontSizes, spacing } from '@/theme';
 
 import { CardHeading } from './CardHeading';
 import { FieldMessage } from './FieldMessage';
@@ -132,8 +132,8 @@ export function OtpPage({ registerPush, preloadSignedIn }: Props) {
 
 const styles = StyleSheet.create({
   phone: { fontWeight: '700' },
-  message: { textAlign: 'center', marginTop: 10 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  link: { fontSize: 14, fontWeight: '600' },
+  message: { textAlign: 'center', marginTop: spacing.ml },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.x3l },
+  link: { fontSize: fontSizes.base, fontWeight: '600' },
   resend: { fontWeight: '700' },
 });

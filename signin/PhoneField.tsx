@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '@/theme';
+import { fixedColors, radii, spacing } from '@/theme';
 import { Text, TextField } from '@/ui';
 
 import { FieldMessage } from './FieldMessage';
@@ -53,9 +53,9 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
 
 const styles = StyleSheet.create({
   // 54 high at the usual font size; larger text makes the field taller, never clips it.
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 54, borderWidth: 1.5, borderRadius: 14 },
-  prefix: { paddingHorizontal: 14, borderRightWidth: 1 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 54, borderWidth: 1.5, borderRadius: radii.xl },
+  prefix: { paddingHorizontal: spacing.xl, borderRightWidth: 1 },
   // The field's border shows the focus, so the browser's own focus outline is turned off.
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 14, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
-  message: { marginTop: 6, marginLeft: 4 },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: spacing.xl, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
+  message: { marginTop: spacing.sm, marginLeft: spacing.xs },
 });

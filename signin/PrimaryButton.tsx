@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/theme';
 import { Button } from '@/ui';
 
 interface Props {
@@ -14,5 +15,5 @@ export function PrimaryButton({ label, disabled, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  spaced: { marginTop: 20 },
+  spaced: { marginTop: spacing.x3l },
 });

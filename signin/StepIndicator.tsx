@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '@/theme';
+import { fixedColors, radii, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import { useSignInColors } from './signInColors';
@@ -26,8 +26,8 @@ export function StepIndicator() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
-  circle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  line: { width: 40, height: 2, marginHorizontal: 8, borderRadius: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.x3l },
+  circle: { width: 28, height: 28, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center' },
+  line: { width: 40, height: 2, marginHorizontal: spacing.md, borderRadius: 1 },
   activeText: { color: fixedColors.onAccent },
 });
