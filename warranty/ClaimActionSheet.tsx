@@ -5,7 +5,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useSystemBars } from '@/shell/systemBars';
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
 import { useAppWindow } from '@/shell/windowSize';
 import { Pressable, Text } from '@/ui';
 
@@ -68,12 +68,12 @@ const SHEET_END = 36;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, gap: 8 },
-  grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 10 },
-  title: { fontSize: 20, fontWeight: '800' },
-  text: { fontSize: 14, marginBottom: 14 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 15, borderRadius: 16 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: spacing.x4l, gap: spacing.md },
+  grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: spacing.ml },
+  title: { fontSize: fontSizes.x3l, fontWeight: '800' },
+  text: { fontSize: fontSizes.base, marginBottom: spacing.xl },
+  buttons: { flexDirection: 'row', gap: spacing.lg },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md, paddingVertical: 15, borderRadius: radii.x2l },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });

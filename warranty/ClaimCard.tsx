@@ -8,7 +8,7 @@ import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { perScale, scaledLines } from '@/shell/fontScale';
 import { usePageOnScreen } from '@/shell/tabs';
-import { alpha, fixedColors, mix, themeColors, type RoleColors } from '@/theme';
+import { alpha, fixedColors, fontSizes, mix, radii, type RoleColors, spacing, themeColors } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { cardTitle } from './claimsList';
@@ -166,14 +166,14 @@ function DispatchCall({ onPress }: { onPress: () => void }) {
 export const ClaimCard = memo(ClaimCardView);
 
 const styles = StyleSheet.create({
-  card: { height: claimCardHeight(1), paddingHorizontal: 16, paddingVertical: PADDING, overflow: 'hidden' },
-  plain: { borderBottomWidth: 1, marginHorizontal: 4 },
+  card: { height: claimCardHeight(1), paddingHorizontal: spacing.x2l, paddingVertical: PADDING, overflow: 'hidden' },
+  plain: { borderBottomWidth: 1, marginHorizontal: spacing.xs },
   // Drawn inset within the same row height, so it stands apart from its neighbours.
   highlight: {
     height: claimCardHeight(1) - 8,
-    marginVertical: 4,
-    paddingVertical: 8,
-    marginHorizontal: 4,
+    marginVertical: spacing.xs,
+    paddingVertical: spacing.md,
+    marginHorizontal: spacing.xs,
     borderRadius: 18,
     borderWidth: 1.5,
     borderColor: fixedColors.accent,
@@ -185,23 +185,23 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.75 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  tile: { width: TILE, height: TILE, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, lineHeight: LINE.title, fontWeight: '700' },
-  serial: { fontSize: 13, lineHeight: LINE.serial },
-  foot: { height: parts(1).foot, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: FOOT_GAP },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  tile: { width: TILE, height: TILE, borderRadius: radii.x2l, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.body, lineHeight: LINE.title, fontWeight: '700' },
+  serial: { fontSize: fontSizes.md, lineHeight: LINE.serial },
+  foot: { height: parts(1).foot, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.lg, marginTop: FOOT_GAP },
   badge: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 10,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
     borderWidth: 1,
     overflow: 'hidden',
-    fontSize: 11,
+    fontSize: fontSizes.xs,
     lineHeight: LINE.badge,
     fontWeight: '800',
     letterSpacing: 0.5,
   },
   // The padding keeps the tap area the button had.
-  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, lineHeight: LINE.dispatch, fontWeight: '800', letterSpacing: 1, padding: 8, margin: -8 },
+  dispatch: { color: DISPATCH_COLOUR, fontSize: fontSizes.sm, lineHeight: LINE.dispatch, fontWeight: '800', letterSpacing: 1, padding: spacing.md, margin: -8 },
 });

@@ -9,7 +9,7 @@ import type { ClaimStatusLog } from '@/core/records';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { usePagerRest } from '@/platform/pagerRest';
-import { fixedColors, useTheme, useThemeContext } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
 import { Pressable, Text } from '@/ui';
@@ -140,15 +140,15 @@ export function ClaimDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  notFoundText: { color: fixedColors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  goBack: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 14, backgroundColor: fixedColors.accent },
-  goBackText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.x2l, padding: spacing.x4l },
+  notFoundText: { color: fixedColors.danger, fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center' },
+  goBack: { paddingHorizontal: spacing.x5l, paddingVertical: spacing.lg, borderRadius: radii.xl, backgroundColor: fixedColors.accent },
+  goBackText: { color: fixedColors.onAccent, fontSize: fontSizes.body, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 15, fontWeight: '700' },
-  underlineTrack: { height: 2, paddingLeft: 20 },
+  tabs: { flexDirection: 'row', paddingHorizontal: spacing.x3l, paddingTop: spacing.md },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.lg },
+  tabText: { fontSize: fontSizes.body, fontWeight: '700' },
+  underlineTrack: { height: 2, paddingLeft: spacing.x3l },
   underline: { height: 2, borderRadius: 1 },
   pageEnd: { paddingBottom: 50 },
 });

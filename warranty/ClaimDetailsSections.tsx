@@ -5,7 +5,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimStatusLog, NumberOrText, WarrantyClaim } from '@/core/records';
-import { useTheme, fixedColors } from '@/theme';
+import { fixedColors, fontSizes, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { formatIndianDate } from './formatIndianDate';
@@ -73,15 +73,15 @@ export function ClaimDetailsSections({ claim, returnDispatch }: { claim: Warrant
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 8 },
-  section: { paddingVertical: 16, gap: 10 },
+  body: { paddingHorizontal: spacing.x3l, paddingTop: spacing.md },
+  section: { paddingVertical: spacing.x2l, gap: spacing.ml },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
-  headingText: { fontSize: 16, fontWeight: '800' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
-  label: { fontSize: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, marginBottom: spacing.xs },
+  headingText: { fontSize: fontSizes.lg, fontWeight: '800' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.x2l },
+  label: { fontSize: fontSizes.base },
   // A value may be one long unbroken run (a reading of hundreds of digits): without a zero minimum
   // width a browser sizes it to the whole run and pushes the row past the screen instead of wrapping.
-  value: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '600', textAlign: 'right' },
-  sub: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3, marginTop: 4 },
+  value: { flex: 1, minWidth: 0, fontSize: fontSizes.base, fontWeight: '600', textAlign: 'right' },
+  sub: { fontSize: fontSizes.sm, fontWeight: '700', letterSpacing: 0.3, marginTop: spacing.xs },
 });

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
 import { Pressable, SearchField, Text } from '@/ui';
 
 import { filterChips, type FilterChip } from './claimStatus';
@@ -118,26 +118,26 @@ export function ClaimsEmpty() {
 }
 
 const styles = StyleSheet.create({
-  toolbar: { paddingTop: 12, gap: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  search: { flex: 1, gap: 8, minHeight: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
-  input: { fontSize: 15, paddingVertical: 0, minWidth: 0 },
+  toolbar: { paddingTop: spacing.lg, gap: spacing.lg },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, paddingHorizontal: spacing.x2l },
+  search: { flex: 1, gap: spacing.md, minHeight: 46, borderRadius: radii.xl, borderWidth: 1, paddingHorizontal: spacing.lg },
+  input: { fontSize: fontSizes.body, paddingVertical: 0, minWidth: 0 },
   newClaim: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 46,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.xl,
     backgroundColor: fixedColors.accent,
   },
-  newClaimText: { color: fixedColors.onAccent, fontSize: 14, fontWeight: '700' },
+  newClaimText: { color: fixedColors.onAccent, fontSize: fontSizes.base, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-  chips: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
-  chipText: { fontSize: 13, fontWeight: '600' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60, gap: 10 },
-  emptyTitle: { fontSize: 20, fontWeight: '800' },
-  emptyLine: { fontSize: 14 },
+  chips: { paddingHorizontal: spacing.x2l, gap: spacing.md, paddingBottom: spacing.md },
+  chip: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 18, borderWidth: 1 },
+  chipText: { fontSize: fontSizes.md, fontWeight: '600' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60, gap: spacing.ml },
+  emptyTitle: { fontSize: fontSizes.x3l, fontWeight: '800' },
+  emptyLine: { fontSize: fontSizes.base },
 });

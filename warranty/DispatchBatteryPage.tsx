@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useTheme, useThemeContext } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { Button, Pressable, Text, TextField } from '@/ui';
 
@@ -182,19 +182,19 @@ export function DispatchBatteryPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { justifyContent: 'center', padding: 20 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  centre: { justifyContent: 'center', padding: spacing.x3l },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.x3l },
   card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: `0px 6px 16px ${fixedColors.shadowSoft}` },
   badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 14 },
-  subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 8 },
-  label: { fontSize: 14, fontWeight: '600' },
+  title: { fontSize: fontSizes.x4l, fontWeight: '800', textAlign: 'center', marginTop: spacing.xl },
+  subtitle: { fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xs, marginBottom: spacing.md },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: spacing.md },
+  label: { fontSize: fontSizes.base, fontWeight: '600' },
   // 48 high at the usual font size, taller with larger text.
-  input: { minHeight: 48, paddingVertical: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
-  dateButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dateText: { fontSize: 15 },
-  uploadText: { fontSize: 13, marginTop: 6 },
+  input: { minHeight: 48, paddingVertical: spacing.ml, borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.xl, fontSize: fontSizes.body, outlineStyle: 'solid', outlineWidth: 0 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
+  dateText: { fontSize: fontSizes.body },
+  uploadText: { fontSize: fontSizes.md, marginTop: spacing.sm },
   // 52 high at the usual font size, taller with larger text.
   submit: { marginTop: 26 },
 });

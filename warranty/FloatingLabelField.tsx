@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextInputProps, type TextInput } from 'react-nat
 
 import { useContentHeight } from '@/platform/contentHeight';
 import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
-import { useTheme, fixedColors } from '@/theme';
+import { fixedColors, fontSizes, spacing, useTheme } from '@/theme';
 import { Pressable, TextField } from '@/ui';
 
 const FIELD_HEIGHT = 40;
@@ -125,11 +125,11 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
 const styles = StyleSheet.create({
   control: { marginTop: 22, borderBottomWidth: 1.5 },
   labelBox: { position: 'absolute', left: 0, right: 0, top: REST_TOP - 2, transformOrigin: 'left top' },
-  label: { fontSize: 14, lineHeight: 18 },
+  label: { fontSize: fontSizes.base, lineHeight: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   // The underline shows the focus, so the browser's own focus outline is turned off.
-  input: { fontSize: 15, paddingVertical: 0, paddingTop: 14, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  multiline: { textAlignVertical: 'top', paddingTop: 16 },
-  glyph: { marginLeft: 8 },
+  input: { fontSize: fontSizes.body, paddingVertical: 0, paddingTop: spacing.xl, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top', paddingTop: spacing.x2l },
+  glyph: { marginLeft: spacing.md },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string }) {
@@ -35,10 +35,10 @@ export function SubHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 2 },
-  glyphBox: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700' },
-  divider: { borderTopWidth: 1.5, borderStyle: 'dashed', marginVertical: 24 },
-  error: { color: fixedColors.danger, fontSize: 12, marginTop: 8 },
-  sub: { fontSize: 13, fontWeight: '600', marginTop: 18 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, marginBottom: spacing.xxs },
+  glyphBox: { width: 32, height: 32, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.lg, fontWeight: '700' },
+  divider: { borderTopWidth: 1.5, borderStyle: 'dashed', marginVertical: spacing.x4l },
+  error: { color: fixedColors.danger, fontSize: fontSizes.sm, marginTop: spacing.md },
+  sub: { fontSize: fontSizes.md, fontWeight: '600', marginTop: 18 },
 });

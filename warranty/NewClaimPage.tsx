@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useTheme, useThemeContext } from '@/theme';
+import { fixedColors, fontSizes, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { Button, Text } from '@/ui';
 
@@ -198,10 +198,10 @@ export function NewClaimPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 100 },
-  title: { fontSize: 22, fontWeight: '800' },
-  intro: { fontSize: 13, lineHeight: 19, marginTop: 6, marginBottom: 22 },
-  photo: { marginTop: 14 },
-  upload: { fontSize: 15, fontWeight: '600' },
-  submit: { marginTop: 32 },
+  content: { padding: spacing.x3l, paddingBottom: 100 },
+  title: { fontSize: fontSizes.x4l, fontWeight: '800' },
+  intro: { fontSize: fontSizes.md, lineHeight: 19, marginTop: spacing.sm, marginBottom: 22 },
+  photo: { marginTop: spacing.xl },
+  upload: { fontSize: fontSizes.body, fontWeight: '600' },
+  submit: { marginTop: spacing.x6l },
 });

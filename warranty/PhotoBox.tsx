@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
-import { useTheme, fixedColors } from '@/theme';
+import { fixedColors, radii, useTheme } from '@/theme';
 import { Pressable } from '@/ui';
 
 interface Props {
@@ -49,7 +49,7 @@ export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderWidth: 1.5, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', borderWidth: 1.5, borderRadius: radii.lg, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },
 });

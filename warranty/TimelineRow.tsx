@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
-import { themeColors, type RoleColors } from '@/theme';
+import { fontSizes, type RoleColors, spacing, themeColors } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { dotColour, FAILURE_COLOUR, OPEN_COLOUR, stageLogs, type LogFilter, type TimelineStage } from './claimStatus';
@@ -115,20 +115,20 @@ export function renderExpandedDetails(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', paddingVertical: spacing.xl, paddingHorizontal: 15 },
   above: { zIndex: 1 },
   half: { flex: 1 },
-  block: { gap: 2 },
+  block: { gap: spacing.xxs },
   leftBlock: { paddingRight: 35, alignItems: 'flex-end' },
   rightBlock: { paddingLeft: 35, alignItems: 'flex-start' },
   connector: { position: 'absolute', top: '50%', marginTop: -1, width: CONNECTOR, height: 2, backgroundColor: OPEN_COLOUR },
   currentDot: { zIndex: 2 },
   dot: { position: 'absolute', top: '50%', marginTop: -DOT / 2, width: DOT, height: DOT, borderRadius: DOT / 2 },
-  title: { fontSize: 12, fontWeight: '700' },
-  date: { fontSize: 10 },
-  description: { fontSize: 11 },
-  details: { marginTop: 6 },
-  detail: { fontSize: 11 },
+  title: { fontSize: fontSizes.sm, fontWeight: '700' },
+  date: { fontSize: fontSizes.xxs },
+  description: { fontSize: fontSizes.xs },
+  details: { marginTop: spacing.sm },
+  detail: { fontSize: fontSizes.xs },
   bold: { fontWeight: '700' },
-  entryGap: { marginBottom: 8 },
+  entryGap: { marginBottom: spacing.md },
 });

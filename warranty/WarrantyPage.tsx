@@ -14,7 +14,7 @@ import { perScale, useFontScale } from '@/shell/fontScale';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { textParams } from '@/shell/routeParams';
 import { Deferred } from '@/shell/tabs';
-import { useTheme, useThemeContext, fixedColors } from '@/theme';
+import { fixedColors, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { ClaimActionSheet } from './ClaimActionSheet';
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room for the last card to clear the floating bottom bar.
-  listEnd: { paddingHorizontal: 12, paddingBottom: 120, flexGrow: 1 },
+  listEnd: { paddingHorizontal: spacing.lg, paddingBottom: 120, flexGrow: 1 },
 });
