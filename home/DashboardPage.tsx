@@ -10,7 +10,7 @@ import { PullToRefresh } from '@/platform/pullToRefresh';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { useTabs } from '@/shell/tabs';
-import { useTheme, fixedColors } from '@/theme';
+import { fixedColors, spacing, useTheme } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { cardAccent } from './cardStyle';
@@ -110,5 +110,5 @@ export function DashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16, paddingBottom: 40 },
+  content: { padding: spacing.x3l, gap: spacing.x2l, paddingBottom: spacing.x7l },
 });

@@ -1,7 +1,7 @@
 // The Outstanding Dues card: the first record of the backend's statement, summed up.
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSizes, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { cardAccent, cardStyles } from './cardStyle';
@@ -56,17 +56,17 @@ export function OutstandingCard({ summary, entrance, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  headStart: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { fontSize: 13 },
+  headStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  label: { fontSize: fontSizes.md },
   totalLabel: { marginTop: 18 },
-  total: { fontSize: 32, fontWeight: '800', marginTop: 4 },
+  total: { fontSize: fontSizes.x9l, fontWeight: '800', marginTop: spacing.xs },
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 16,
-    paddingTop: 12,
+    marginTop: spacing.x2l,
+    paddingTop: spacing.lg,
     borderTopWidth: 1,
   },
   footEnd: { alignItems: 'flex-end' },
-  footValue: { fontSize: 15, fontWeight: '600', marginTop: 2 },
+  footValue: { fontSize: fontSizes.body, fontWeight: '600', marginTop: spacing.xxs },
 });

@@ -10,7 +10,7 @@ import type { OutstandingRecord } from '@/core/records';
 import { log } from '@/platform/log';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
-import { useTheme, useThemeContext, type RoleColors, fixedColors } from '@/theme';
+import { fixedColors, fontSizes, radii, type RoleColors, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { Text } from '@/ui';
 
@@ -161,26 +161,26 @@ export function OutstandingPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { fontSize: 22, fontWeight: '600', marginTop: 16 },
-  emptyLine: { fontSize: 15, marginTop: 8, textAlign: 'center' },
-  content: { padding: 20, paddingBottom: 40 },
-  totalCard: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
-  totalGround: { paddingVertical: 24, paddingHorizontal: 20 },
-  totalLabel: { fontSize: 13, letterSpacing: 1.2, fontWeight: '600' },
-  total: { fontSize: 40, fontWeight: '300', marginTop: 8 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6, marginTop: 10 },
-  small: { fontSize: 13 },
-  rule: { height: StyleSheet.hairlineWidth * 2, marginVertical: 20 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  sectionTitle: { fontSize: 15, fontWeight: '700', letterSpacing: 1 },
-  grid: { gap: 12 },
-  gridRow: { flexDirection: 'row', gap: 12 },
-  bucket: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14 },
-  bucketLabel: { fontSize: 12, fontWeight: '600', letterSpacing: 0.8 },
-  bucketAmount: { fontSize: 20, fontWeight: '600', marginTop: 8 },
-  bucketDates: { fontSize: 11, marginTop: 6 },
-  footRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4l },
+  emptyTitle: { fontSize: fontSizes.x4l, fontWeight: '600', marginTop: spacing.x2l },
+  emptyLine: { fontSize: fontSizes.body, marginTop: spacing.md, textAlign: 'center' },
+  content: { padding: spacing.x3l, paddingBottom: spacing.x7l },
+  totalCard: { borderRadius: radii.x3l, borderWidth: 1, overflow: 'hidden' },
+  totalGround: { paddingVertical: spacing.x4l, paddingHorizontal: spacing.x3l },
+  totalLabel: { fontSize: fontSizes.md, letterSpacing: 1.2, fontWeight: '600' },
+  total: { fontSize: fontSizes.display, fontWeight: '300', marginTop: spacing.md },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.ml },
+  small: { fontSize: fontSizes.md },
+  rule: { height: StyleSheet.hairlineWidth * 2, marginVertical: spacing.x3l },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xl },
+  sectionTitle: { fontSize: fontSizes.body, fontWeight: '700', letterSpacing: 1 },
+  grid: { gap: spacing.lg },
+  gridRow: { flexDirection: 'row', gap: spacing.lg },
+  bucket: { flex: 1, borderRadius: radii.x2l, borderWidth: 1, padding: spacing.xl },
+  bucketLabel: { fontSize: fontSizes.sm, fontWeight: '600', letterSpacing: 0.8 },
+  bucketAmount: { fontSize: fontSizes.x3l, fontWeight: '600', marginTop: spacing.md },
+  bucketDates: { fontSize: fontSizes.xs, marginTop: spacing.sm },
+  footRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, paddingVertical: spacing.lg },
   footRuled: { borderBottomWidth: 1 },
-  footText: { fontSize: 15 },
+  footText: { fontSize: fontSizes.body },
 });

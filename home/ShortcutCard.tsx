@@ -1,7 +1,7 @@
 // A Home card that leads somewhere: glyph, title, one line and an arrow.
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSizes, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { cardStyles } from './cardStyle';
@@ -36,5 +36,5 @@ export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onP
 
 const styles = StyleSheet.create({
   texts: { marginTop: 'auto', paddingTop: 18 },
-  line: { fontSize: 14, marginTop: 4 },
+  line: { fontSize: fontSizes.base, marginTop: spacing.xs },
 });

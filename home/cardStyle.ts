@@ -1,7 +1,7 @@
 // The look shared by the Home page's cards: one surface, one accent hue per card.
 import { StyleSheet } from 'react-native';
 
-import { alpha, fixedColors } from '@/theme';
+import { alpha, fixedColors, fontSizes, radii, spacing } from '@/theme';
 
 export const cardAccent = {
   outstanding: fixedColors.accent,
@@ -18,12 +18,12 @@ export const cardStyles = StyleSheet.create({
   card: {
     borderRadius: 22,
     minHeight: 140,
-    padding: 20,
+    padding: spacing.x3l,
     boxShadow: `0px 6px 16px ${fixedColors.shadowSoft}`,
   },
   pressed: { opacity: 0.88 },
-  glyphBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  glyphBox: { width: 44, height: 44, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 32, height: 32, borderRadius: radii.x2l, alignItems: 'center', justifyContent: 'center' },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { fontSize: fontSizes.x2l, fontWeight: '700' },
 });
