@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fontSizes, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 interface Props {
@@ -33,8 +34,8 @@ export function CollapsibleHead({ title, open, onToggle, color, trailing }: Prop
 export const DashedRule = ({ color }: { color: string }) => <View style={[styles.dash, { borderColor: color }]} />;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
   pressed: { opacity: 0.7 },
-  title: { fontSize: 17, fontWeight: '600' },
-  dash: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 12 },
+  title: { fontSize: fontSizes.xl, fontWeight: '600' },
+  dash: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: spacing.lg },
 });

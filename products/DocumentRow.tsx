@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
-import { fixedColors, type RoleColors } from '@/theme';
+import { fixedColors, fontSizes, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { documentGlyph } from './productRules';
@@ -40,10 +40,10 @@ export function DocumentRow({ document: d, last, surfaces: s, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.lg },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '500' },
-  type: { fontSize: 11, marginTop: 2, letterSpacing: 0.5 },
-  button: { padding: 6 },
+  title: { fontSize: fontSizes.body, fontWeight: '500' },
+  type: { fontSize: fontSizes.xs, marginTop: spacing.xxs, letterSpacing: 0.5 },
+  button: { padding: spacing.sm },
   pressed: { opacity: 0.6 },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { alpha, fixedColors, type RoleColors } from '@/theme';
+import { alpha, fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { chips, revealOffset, type ChipKey, type Span } from './productRules';
@@ -77,11 +77,11 @@ export function FilterBar({ selected, onSelect, onSearch, surfaces: s }: Props) 
 const CHIP_ROW_START = 16;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingRight: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xl, paddingRight: spacing.lg },
   scroller: { flex: 1 },
-  chips: { paddingLeft: CHIP_ROW_START, paddingRight: 8, gap: 8 },
-  chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
-  chipText: { fontSize: 14, fontWeight: '600' },
-  search: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chips: { paddingLeft: CHIP_ROW_START, paddingRight: spacing.md, gap: spacing.md },
+  chip: { paddingHorizontal: spacing.x2l, paddingVertical: spacing.md, borderRadius: radii.x3l, borderWidth: 1 },
+  chipText: { fontSize: fontSizes.base, fontWeight: '600' },
+  search: { width: 40, height: 40, borderRadius: radii.x3l, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePagerRest } from '@/platform/pagerRest';
-import { fixedColors, themeColors } from '@/theme';
+import { fixedColors, radii, spacing, themeColors } from '@/theme';
 import { useAppWindow } from '@/shell/windowSize';
 
 const HEIGHT = 250;
@@ -56,6 +56,6 @@ export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; na
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.lg },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
 import { openUrl } from '@/platform/openUrl';
-import { useTheme, useThemeContext, type RoleColors, fixedColors } from '@/theme';
+import { fixedColors, fontSizes, radii, type RoleColors, spacing, useTheme, useThemeContext } from '@/theme';
 import { Text } from '@/ui';
 
 import { findProduct, type CatalogProduct } from './catalog';
@@ -100,16 +100,16 @@ export function ProductDetailsPage({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center' },
-  content: { paddingTop: 12, paddingBottom: 40 },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
-  name: { fontSize: 30, fontWeight: '300' },
-  ratings: { fontSize: 14, marginTop: 6 },
-  price: { fontSize: 24, fontWeight: '700', marginTop: 10 },
-  block: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 20 },
-  files: { marginTop: 12 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  detailLabel: { fontSize: 14 },
-  detailValue: { fontSize: 14, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4l },
+  error: { fontSize: fontSizes.lg, textAlign: 'center' },
+  content: { paddingTop: spacing.lg, paddingBottom: spacing.x7l },
+  body: { paddingHorizontal: spacing.x3l, paddingTop: spacing.x2l },
+  name: { fontSize: fontSizes.x8l, fontWeight: '300' },
+  ratings: { fontSize: fontSizes.base, marginTop: spacing.sm },
+  price: { fontSize: fontSizes.x5l, fontWeight: '700', marginTop: spacing.ml },
+  block: { borderRadius: radii.x2l, borderWidth: 1, padding: spacing.x2l, marginTop: spacing.x3l },
+  files: { marginTop: spacing.lg },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.sm },
+  detailLabel: { fontSize: fontSizes.base },
+  detailValue: { fontSize: fontSizes.base, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '@/platform/animation';
 import { textParams } from '@/shell/routeParams';
 import { Deferred, usePageSeen } from '@/shell/tabs';
-import { useTheme } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
 import { listProducts } from './catalog';
 import { FilterBar } from './FilterBar';
@@ -69,6 +69,6 @@ export function ProductsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
-  row: { gap: 6, paddingHorizontal: 12, marginBottom: 6 },
+  content: { paddingBottom: spacing.x4l },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.lg, marginBottom: spacing.sm },
 });

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, type Animated, type View } from 'react-native';
 
 import { focusInto } from '@/platform/focus';
-import { fixedColors, type RoleColors } from '@/theme';
+import { fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, SearchField } from '@/ui';
 
 interface Props {
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     right: 16,
     zIndex: 10,
     elevation: 10,
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 16,
+    gap: spacing.ml,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.x2l,
     borderWidth: 1,
     boxShadow: `0px 8px 24px ${fixedColors.shadowStrong}`,
   },
   // The overlay's own border shows where the field is; no second focus ring inside it.
-  input: { fontSize: 16, paddingVertical: 4, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { fontSize: fontSizes.lg, paddingVertical: spacing.xs, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 
-import { fixedColors, type RoleColors } from '@/theme';
+import { fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { grouped, type CartItem } from './cartRules';
@@ -69,18 +69,18 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 12, marginBottom: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 80, height: 80, borderRadius: 12, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
+  card: { borderRadius: radii.x2l, borderWidth: 1, padding: spacing.lg, marginBottom: spacing.lg },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  picture: { width: 80, height: 80, borderRadius: radii.lg, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: 80, height: 80 },
   texts: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '600' },
-  description: { fontSize: 13, marginTop: 4 },
-  price: { fontSize: 16, fontWeight: '700' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  round: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 16, fontWeight: '600', minWidth: 20, textAlign: 'center' },
-  delete: { padding: 6 },
+  name: { fontSize: fontSizes.lg, fontWeight: '600' },
+  description: { fontSize: fontSizes.md, marginTop: spacing.xs },
+  price: { fontSize: fontSizes.lg, fontWeight: '700' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  round: { width: 32, height: 32, borderRadius: radii.x2l, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontSize: fontSizes.lg, fontWeight: '600', minWidth: 20, textAlign: 'center' },
+  delete: { padding: spacing.sm },
   pressed: { opacity: 0.7 },
 });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlert } from '@/shell/alert';
-import { fixedColors, useTheme, useThemeContext } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 
@@ -86,15 +86,15 @@ export function CartPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
-  empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
-  emptyText: { fontSize: 16 },
-  section: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  samples: { paddingRight: 4 },
+  content: { padding: spacing.x2l },
+  empty: { alignItems: 'center', paddingVertical: spacing.x7l, gap: spacing.lg },
+  emptyText: { fontSize: fontSizes.lg },
+  section: { fontSize: fontSizes.x2l, fontWeight: '700', marginBottom: spacing.lg },
+  samples: { paddingRight: spacing.xs },
   endSpace: { height: 100 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  barGround: { paddingHorizontal: 16, paddingVertical: 14 },
-  checkout: { backgroundColor: fixedColors.accent, borderRadius: 14, paddingVertical: 15, alignItems: 'center' },
-  checkoutText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
+  barGround: { paddingHorizontal: spacing.x2l, paddingVertical: spacing.xl },
+  checkout: { backgroundColor: fixedColors.accent, borderRadius: radii.xl, paddingVertical: 15, alignItems: 'center' },
+  checkoutText: { color: fixedColors.onAccent, fontSize: fontSizes.lg, fontWeight: '700' },
   pressed: { opacity: 0.85 },
 });

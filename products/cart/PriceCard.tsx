@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RoleColors } from '@/theme';
+import { fontSizes, radii, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import { CollapsibleHead, DashedRule } from '../CollapsibleHead';
@@ -42,10 +43,10 @@ export function PriceCard({ summary, open, onToggle, surfaces: s }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 4, marginBottom: 20 },
-  body: { marginTop: 12, gap: 10 },
+  card: { borderRadius: radii.x2l, borderWidth: 1, padding: spacing.x2l, marginTop: spacing.xs, marginBottom: spacing.x3l },
+  body: { marginTop: spacing.lg, gap: spacing.ml },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: '500' },
-  strong: { fontSize: 17, fontWeight: '700' },
+  label: { fontSize: fontSizes.base },
+  value: { fontSize: fontSizes.base, fontWeight: '500' },
+  strong: { fontSize: fontSizes.xl, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 
-import { fixedColors, type RoleColors } from '@/theme';
+import { fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { grouped, type CartProduct } from './cartRules';
@@ -38,21 +38,21 @@ export function SampleCard({ product, surfaces: s, onAdd }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 140, borderRadius: 14, borderWidth: 1, padding: 10, marginRight: 12 },
-  picture: { height: 80, borderRadius: 10, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
+  card: { width: 140, borderRadius: radii.xl, borderWidth: 1, padding: spacing.ml, marginRight: spacing.lg },
+  picture: { height: 80, borderRadius: radii.md, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: '100%', height: 80 },
-  description: { fontSize: 12, marginTop: 8 },
-  price: { fontSize: 15, fontWeight: '700', marginTop: 4 },
+  description: { fontSize: fontSizes.sm, marginTop: spacing.md },
+  price: { fontSize: fontSizes.body, fontWeight: '700', marginTop: spacing.xs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    marginTop: 8,
+    gap: spacing.xs,
+    marginTop: spacing.md,
     paddingVertical: 7,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: fixedColors.accent,
   },
-  buttonText: { color: fixedColors.onAccent, fontSize: 13, fontWeight: '600' },
+  buttonText: { color: fixedColors.onAccent, fontSize: fontSizes.md, fontWeight: '600' },
   pressed: { opacity: 0.8 },
 });
