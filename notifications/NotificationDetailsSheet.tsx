@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
-import { useTheme } from '@/theme';
+import { fontSizes, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { detailsDate, kindOf } from './centreRules';
@@ -38,13 +38,13 @@ export function NotificationDetailsSheet({ notification, onClose }: { notificati
   );
 }
 
-const CONTENT = { padding: 24, paddingBottom: 48 };
+const CONTENT = { padding: spacing.x4l, paddingBottom: spacing.x8l };
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 10, marginBottom: 20 },
-  kind: { fontSize: 14, fontWeight: '600' },
-  title: { fontSize: 24, fontWeight: '700', marginBottom: 8 },
-  date: { fontSize: 14 },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 20 },
-  message: { fontSize: 16, lineHeight: 24 },
+  head: { alignItems: 'center', gap: spacing.ml, marginBottom: spacing.x3l },
+  kind: { fontSize: fontSizes.base, fontWeight: '600' },
+  title: { fontSize: fontSizes.x5l, fontWeight: '700', marginBottom: spacing.md },
+  date: { fontSize: fontSizes.base },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: spacing.x3l },
+  message: { fontSize: fontSizes.lg, lineHeight: 24 },
 });

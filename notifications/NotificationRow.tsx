@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { perScale, scaledLines } from '@/shell/fontScale';
-import { fixedColors, themeColors } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, themeColors } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { kindOf, rowDate } from './centreRules';
@@ -95,18 +95,18 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
 });
 
 const styles = StyleSheet.create({
-  row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
+  row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.x2l, gap: spacing.lg, borderBottomWidth: 1 },
   selected: { backgroundColor: fixedColors.selection },
-  check: { marginRight: 2 },
-  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: { marginRight: spacing.xxs },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   body: { flex: 1, gap: 3 },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: fixedColors.unreadDot },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: fixedColors.unreadDot },
 });
 
-const small = { fontSize: 12, lineHeight: LINE.small } as const;
-const title = { fontSize: 15, lineHeight: LINE.title, fontWeight: '600' } as const;
-const message = { fontSize: 13, lineHeight: LINE.message, height: 2 * LINE.message } as const;
+const small = { fontSize: fontSizes.sm, lineHeight: LINE.small } as const;
+const title = { fontSize: fontSizes.body, lineHeight: LINE.title, fontWeight: '600' } as const;
+const message = { fontSize: fontSizes.md, lineHeight: LINE.message, height: 2 * LINE.message } as const;
 
 // Both themes' text styles, registered once rather than built for every row.
 const themed = {

@@ -2,7 +2,7 @@
 // dimmed and do not respond.
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { fixedColors, useTheme, type RoleColors } from '@/theme';
+import { fixedColors, fontSizes, type RoleColors, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { NotificationSettings, SettingField } from './centreRules';
@@ -96,14 +96,14 @@ export function NotificationSettingsSheet({ visible, settings, onChange, onClose
   );
 }
 
-const CONTENT = { padding: 20, paddingBottom: 48 };
+const CONTENT = { padding: spacing.x3l, paddingBottom: spacing.x8l };
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 28 },
-  sectionTitle: { fontSize: 13, fontWeight: '600', letterSpacing: 1, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, gap: 12 },
-  rowText: { flex: 1, gap: 2 },
-  label: { fontSize: 16, fontWeight: '500' },
-  subtitle: { fontSize: 13 },
+  section: { marginBottom: spacing.x5l },
+  sectionTitle: { fontSize: fontSizes.md, fontWeight: '600', letterSpacing: 1, marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xl, borderBottomWidth: 1, gap: spacing.lg },
+  rowText: { flex: 1, gap: spacing.xxs },
+  label: { fontSize: fontSizes.lg, fontWeight: '500' },
+  subtitle: { fontSize: fontSizes.md },
   dimmed: { opacity: 0.5 },
 });

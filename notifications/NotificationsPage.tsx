@@ -11,7 +11,7 @@ import { showSystemDialog } from '@/platform/systemDialog';
 import { perScale, useFontScale } from '@/shell/fontScale';
 import { OfflineBar } from '@/shell/frame';
 import { LoadFailure } from '@/shell/LoadFailure';
-import { useTheme, useThemeContext, fixedColors } from '@/theme';
+import { fixedColors, fontSizes, spacing, useTheme, useThemeContext } from '@/theme';
 import { Text } from '@/ui';
 
 import { emptyText } from './centreRules';
@@ -164,8 +164,8 @@ export function NotificationsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 100 },
-  empty: { fontSize: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, paddingBottom: 100 },
+  empty: { fontSize: fontSizes.lg },
   // Room under the last row for the bottom bar.
   listEnd: { paddingBottom: 100 },
   // An empty or failed list fills the area, so its state sits in the middle and can be pulled.

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { RoleColors } from '@/theme';
-import { fixedColors } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 interface Props {
@@ -37,8 +37,8 @@ export function SelectionBar({ allSelected, count, colors, onSelectAll, onDelete
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
-  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  text: { fontSize: 14, fontWeight: '600' },
-  delete: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.x2l, paddingBottom: spacing.ml },
+  selectAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  text: { fontSize: fontSizes.base, fontWeight: '600' },
+  delete: { borderWidth: 1, borderRadius: radii.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });
