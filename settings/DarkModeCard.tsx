@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { fixedColors, useTheme, useThemeContext } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { Text } from '@/ui';
 
 // react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
@@ -34,12 +34,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderRadius: 16,
+    borderRadius: radii.x2l,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginTop: 24,
+    paddingHorizontal: spacing.x2l,
+    paddingVertical: spacing.xl,
+    marginTop: spacing.x4l,
   },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { fontSize: 16, fontWeight: '600' },
+  label: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  text: { fontSize: fontSizes.lg, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, fontSizes, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 /** The glyph stays the same grey in both themes. */
@@ -24,7 +24,7 @@ export const HelpCenterPage = () => <PlaceholderPage title="Help Center" />;
 export const DeliveryPartnerPage = () => <PlaceholderPage title="Delivery Partner" />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 24, fontWeight: '300', marginTop: 16 },
-  note: { fontSize: 16, marginTop: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x3l },
+  title: { fontSize: fontSizes.x5l, fontWeight: '300', marginTop: spacing.x2l },
+  note: { fontSize: fontSizes.lg, marginTop: spacing.md },
 });

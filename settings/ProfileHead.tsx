@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 const AVATAR_SIZE = 100;
@@ -50,7 +50,7 @@ export function ProfileHead({ picture, name, phone, onChangePicture, uploading }
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 20 },
+  head: { alignItems: 'center', paddingTop: spacing.x4l, paddingBottom: spacing.x3l },
   avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 2 },
   change: {
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.x2l,
     borderWidth: 2,
     backgroundColor: fixedColors.avatarChange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  name: { fontSize: 22, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-  phone: { fontSize: 15, marginTop: 4 },
-  uploading: { fontSize: 13, marginTop: 8 },
+  name: { fontSize: fontSizes.x4l, fontWeight: '700', marginTop: spacing.xl, textAlign: 'center' },
+  phone: { fontSize: fontSizes.body, marginTop: spacing.xs },
+  uploading: { fontSize: fontSizes.md, marginTop: spacing.md },
 });

@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { Pressable, Text } from '@/ui';
 
@@ -151,20 +151,20 @@ export function SettingsPage() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  section: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 4 },
+  content: { paddingHorizontal: spacing.x3l, paddingBottom: spacing.x7l },
+  section: { fontSize: fontSizes.x2l, fontWeight: '700', marginTop: spacing.md, marginBottom: spacing.xs },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    marginTop: 24,
-    paddingVertical: 14,
-    borderRadius: 16,
+    gap: spacing.ml,
+    marginTop: spacing.x4l,
+    paddingVertical: spacing.xl,
+    borderRadius: radii.x2l,
     borderWidth: 1,
     borderColor: fixedColors.dangerBorder,
     backgroundColor: fixedColors.dangerTint,
   },
-  logoutText: { fontSize: 16, fontWeight: '700' },
+  logoutText: { fontSize: fontSizes.lg, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });
