@@ -1,7 +1,7 @@
 // The look shared by the Home page's cards: one surface, one accent hue per card.
 import { StyleSheet } from 'react-native';
 
-import { alpha, fixedColors, fontSizes, radii, spacing } from '@/theme';
+import { alpha, fixedColors, fontSizes, opacities, radii, spacing } from '@/theme';
 
 export const cardAccent = {
   outstanding: fixedColors.accent,
@@ -21,7 +21,7 @@ export const cardStyles = StyleSheet.create({
     padding: spacing.x3l,
     boxShadow: `0px 6px 16px ${fixedColors.shadowSoft}`,
   },
-  pressed: { opacity: 0.88 },
+  pressed: { opacity: opacities.pressedLight },
   glyphBox: { width: 44, height: 44, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 32, height: 32, borderRadius: radii.x2l, alignItems: 'center', justifyContent: 'center' },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,7 +2,7 @@
 // dimmed and do not respond.
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { fixedColors, fontSizes, type RoleColors, spacing, useTheme } from '@/theme';
+import { fixedColors, fontSizes, opacities, type RoleColors, spacing, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { NotificationSettings, SettingField } from './centreRules';
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: spacing.xxs },
   label: { fontSize: fontSizes.lg, fontWeight: '500' },
   subtitle: { fontSize: fontSizes.md },
-  dimmed: { opacity: 0.5 },
+  dimmed: { opacity: opacities.dimmed },
 });

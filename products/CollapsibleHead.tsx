@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSizes, spacing } from '@/theme';
+import { fontSizes, opacities, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 interface Props {
@@ -35,7 +35,7 @@ export const DashedRule = ({ color }: { color: string }) => <View style={[styles
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacities.pressedDeep },
   title: { fontSize: fontSizes.xl, fontWeight: '600' },
   dash: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: spacing.lg },
 });

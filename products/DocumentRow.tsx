@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
-import { fixedColors, fontSizes, type RoleColors, spacing } from '@/theme';
+import { fixedColors, fontSizes, opacities, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { documentGlyph } from './productRules';
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.body, fontWeight: '500' },
   type: { fontSize: fontSizes.xs, marginTop: spacing.xxs, letterSpacing: 0.5 },
   button: { padding: spacing.sm },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: opacities.pressedDeepest },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { alpha, fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
+import { alpha, fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { chips, revealOffset, type ChipKey, type Span } from './productRules';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: spacing.x2l, paddingVertical: spacing.md, borderRadius: radii.x3l, borderWidth: 1 },
   chipText: { fontSize: fontSizes.base, fontWeight: '600' },
   search: { width: 40, height: 40, borderRadius: radii.x3l, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacities.pressedDeep },
 });

@@ -2,7 +2,7 @@
 // column wide.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import type { ListedProduct } from './catalog';
@@ -46,7 +46,7 @@ export const FillerCell = () => <View testID="grid-filler" style={styles.filler}
 
 const styles = StyleSheet.create({
   card: { flex: 1, aspectRatio: 0.65, borderRadius: radii.x2l, borderWidth: 1, overflow: 'hidden' },
-  pressed: { opacity: 0.9 },
+  pressed: { opacity: opacities.pressedFaint },
   // The picture takes 1.2 of the card's 2.2 parts of height, the texts the rest.
   picture: { flex: 1.2, backgroundColor: fixedColors.pictureGround },
   image: { width: '100%', height: '100%' },

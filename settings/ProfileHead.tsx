@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 const AVATAR_SIZE = 100;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: opacities.pressedMedium },
   name: { fontSize: fontSizes.x4l, fontWeight: '700', marginTop: spacing.xl, textAlign: 'center' },
   phone: { fontSize: fontSizes.body, marginTop: spacing.xs },
   uploading: { fontSize: fontSizes.md, marginTop: spacing.md },

@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { Pressable, Text } from '@/ui';
 
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.dangerTint,
   },
   logoutText: { fontSize: fontSizes.lg, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: opacities.pressedMedium },
 });

@@ -57,5 +57,18 @@ export type FontSize = keyof typeof fontSizes;
 export type Spacing = keyof typeof spacing;
 export type Radius = keyof typeof radii;
 
-/** How far a control fades while pressed, and while it cannot be used or is busy. */
-export const opacities = { pressed: 0.85, busy: 0.7 } as const;
+/**
+ * How far a control fades: while held (the house's own `pressed`, and the deeper and fainter fades
+ * some controls were drawn with), while busy, and while it cannot be used.
+ */
+export const opacities = {
+  pressedDeepest: 0.6,
+  pressedDeep: 0.7,
+  pressedFirm: 0.75,
+  pressedMedium: 0.8,
+  pressed: 0.85,
+  pressedLight: 0.88,
+  pressedFaint: 0.9,
+  busy: 0.7,
+  dimmed: 0.5,
+} as const;

@@ -5,7 +5,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useSystemBars } from '@/shell/systemBars';
-import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
 import { useAppWindow } from '@/shell/windowSize';
 import { Pressable, Text } from '@/ui';
 
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.lg },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md, paddingVertical: 15, borderRadius: radii.x2l },
   buttonText: { fontSize: fontSizes.body, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: opacities.pressedMedium },
 });

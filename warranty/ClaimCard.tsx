@@ -8,7 +8,7 @@ import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { perScale, scaledLines } from '@/shell/fontScale';
 import { usePageOnScreen } from '@/shell/tabs';
-import { alpha, fixedColors, fontSizes, mix, radii, type RoleColors, spacing, themeColors } from '@/theme';
+import { alpha, fixedColors, fontSizes, mix, opacities, radii, type RoleColors, spacing, themeColors } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { cardTitle } from './claimsList';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: opacities.pressedFirm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   tile: { width: TILE, height: TILE, borderRadius: radii.x2l, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xs },

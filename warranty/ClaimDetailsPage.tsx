@@ -9,7 +9,7 @@ import type { ClaimStatusLog } from '@/core/records';
 import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { usePagerRest } from '@/platform/pagerRest';
-import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
 import { Pressable, Text } from '@/ui';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   notFoundText: { color: fixedColors.danger, fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center' },
   goBack: { paddingHorizontal: spacing.x5l, paddingVertical: spacing.lg, borderRadius: radii.xl, backgroundColor: fixedColors.accent },
   goBackText: { color: fixedColors.onAccent, fontSize: fontSizes.body, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: opacities.pressedMedium },
   tabs: { flexDirection: 'row', paddingHorizontal: spacing.x3l, paddingTop: spacing.md },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.lg },
   tabText: { fontSize: fontSizes.body, fontWeight: '700' },

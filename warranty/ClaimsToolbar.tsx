@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
-import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
 import { Pressable, SearchField, Text } from '@/ui';
 
 import { filterChips, type FilterChip } from './claimStatus';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.accent,
   },
   newClaimText: { color: fixedColors.onAccent, fontSize: fontSizes.base, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: opacities.pressedMedium },
   chips: { paddingHorizontal: spacing.x2l, gap: spacing.md, paddingBottom: spacing.md },
   chip: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 18, borderWidth: 1 },
   chipText: { fontSize: fontSizes.md, fontWeight: '600' },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
-import { fixedColors, radii, useTheme } from '@/theme';
+import { fixedColors, opacities, radii, useTheme } from '@/theme';
 import { Pressable } from '@/ui';
 
 interface Props {
@@ -51,5 +51,5 @@ export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing
 const styles = StyleSheet.create({
   box: { width: '100%', borderWidth: 1.5, borderRadius: radii.lg, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: opacities.pressed },
 });

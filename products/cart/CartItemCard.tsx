@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 
-import { fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { grouped, type CartItem } from './cartRules';
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   round: { width: 32, height: 32, borderRadius: radii.x2l, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   quantity: { fontSize: fontSizes.lg, fontWeight: '600', minWidth: 20, textAlign: 'center' },
   delete: { padding: spacing.sm },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: opacities.pressedDeep },
 });

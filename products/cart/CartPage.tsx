@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlert } from '@/shell/alert';
-import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   barGround: { paddingHorizontal: spacing.x2l, paddingVertical: spacing.xl },
   checkout: { backgroundColor: fixedColors.accent, borderRadius: radii.xl, paddingVertical: 15, alignItems: 'center' },
   checkoutText: { color: fixedColors.onAccent, fontSize: fontSizes.lg, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: opacities.pressed },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 
-import { fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
+import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
 import { Pressable, Text } from '@/ui';
 
 import { grouped, type CartProduct } from './cartRules';
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.accent,
   },
   buttonText: { color: fixedColors.onAccent, fontSize: fontSizes.md, fontWeight: '600' },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: opacities.pressedMedium },
 });
