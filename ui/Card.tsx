@@ -1,5 +1,5 @@
-// A card raised over the page: the raised ground, a border and the house's soft shadow. The
-// radius and padding are the card's size on the screen.
+// A card: the surface ground, its border and the house's corner. A `raised` card stands over the
+// page on the raised ground with the soft shadow. Padding and placement are the screen's.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
@@ -7,18 +7,21 @@ import { fixedColors, radii, useTheme } from '@/theme';
 
 interface Props extends ViewProps {
   children: ReactNode;
+  raised?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Card({ children, style, ...rest }: Props) {
+export function Card({ children, raised = false, style, ...rest }: Props) {
   const colors = useTheme();
+  const ground = raised ? [styles.raised, { backgroundColor: colors.surfaceRaised }] : { backgroundColor: colors.surface };
   return (
-    <View {...rest} style={[styles.card, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }, style]}>
+    <View {...rest} style={[styles.card, ground, { borderColor: colors.border }, style]}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.x2l, borderWidth: 1, boxShadow: `0px 6px 16px ${fixedColors.shadowSoft}` },
+  card: { borderRadius: radii.x2l, borderWidth: 1 },
+  raised: { boxShadow: `0px 6px 16px ${fixedColors.shadowSoft}` },
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 
 import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
-import { Pressable, Text } from '@/ui';
+import { Card, Pressable, Text } from '@/ui';
 
 import { grouped, type CartItem } from './cartRules';
 
@@ -32,7 +32,7 @@ function RoundButton({ glyph, label, color, border, onPress }: { glyph: 'add' | 
 
 export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemove }: Props) {
   return (
-    <View testID={`cart-item-${item.id}`} style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
+    <Card testID={`cart-item-${item.id}`} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.picture}>
           <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" accessibilityLabel={item.name} />
@@ -64,12 +64,12 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
           <Ionicons name="trash-outline" size={20} color={fixedColors.danger} />
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.x2l, borderWidth: 1, padding: spacing.lg, marginBottom: spacing.lg },
+  card: { padding: spacing.lg, marginBottom: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   picture: { width: 80, height: 80, borderRadius: radii.lg, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: 80, height: 80 },

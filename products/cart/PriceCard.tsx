@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RoleColors } from '@/theme';
-import { fontSizes, radii, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { fontSizes, spacing } from '@/theme';
+import { Card, Text } from '@/ui';
 
 import { CollapsibleHead, DashedRule } from '../CollapsibleHead';
 
@@ -27,7 +27,7 @@ function Row({ label, value, color, strong }: { label: string; value: string; co
 
 export function PriceCard({ summary, open, onToggle, surfaces: s }: Props) {
   return (
-    <View testID="price-card" style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
+    <Card testID="price-card" style={styles.card}>
       <CollapsibleHead title="Price Details" open={open} onToggle={onToggle} color={s.text} />
       {open ? (
         <View style={styles.body}>
@@ -38,12 +38,12 @@ export function PriceCard({ summary, open, onToggle, surfaces: s }: Props) {
           <Row label="Total" value={`₹${grouped(summary.total)}`} color={s.text} strong />
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.x2l, borderWidth: 1, padding: spacing.x2l, marginTop: spacing.xs, marginBottom: spacing.x3l },
+  card: { padding: spacing.x2l, marginTop: spacing.xs, marginBottom: spacing.x3l },
   body: { marginTop: spacing.lg, gap: spacing.ml },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: fontSizes.base },

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 
 import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
-import { Pressable, Text } from '@/ui';
+import { Card, Pressable, Text } from '@/ui';
 
 import { grouped, type CartProduct } from './cartRules';
 
@@ -16,7 +16,7 @@ interface Props {
 
 export function SampleCard({ product, surfaces: s, onAdd }: Props) {
   return (
-    <View testID={`sample-${product.id}`} style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
+    <Card testID={`sample-${product.id}`} style={styles.card}>
       <View style={styles.picture}>
         <Image source={{ uri: product.image }} style={styles.image} resizeMode="contain" accessibilityLabel={product.name} />
       </View>
@@ -33,12 +33,12 @@ export function SampleCard({ product, surfaces: s, onAdd }: Props) {
         <Ionicons name="add" size={16} color={fixedColors.onAccent} aria-hidden />
         <Text style={styles.buttonText}>Add to Cart</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 140, borderRadius: radii.xl, borderWidth: 1, padding: spacing.ml, marginRight: spacing.lg },
+  card: { width: 140, borderRadius: radii.xl, padding: spacing.ml, marginRight: spacing.lg },
   picture: { height: 80, borderRadius: radii.md, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: '100%', height: 80 },
   description: { fontSize: fontSizes.sm, marginTop: spacing.md },
