@@ -14,7 +14,7 @@ import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
 import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
-import { Button, Pressable, Text, TextField } from '@/ui';
+import { Button, Card, Pressable, Text, TextField } from '@/ui';
 
 import { dispatchRecorded, mayBeRecorded } from './dispatchRecorded';
 import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
@@ -87,13 +87,13 @@ export function DispatchBatteryPage() {
     // Only the claims list knows which claim to dispatch; without one there is nothing to send.
     return (
       <View testID="dispatch-page" style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <View style={[styles.card, { backgroundColor: colors.surfaceRaised, borderColor: colors.control }]}>
+        <Card raised style={[styles.card, { borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>No claim selected</Text>
           <Text style={[styles.subtitle, { color: colors.textMuted }]}>
             Open the Warranty list and choose &quot;Dispatch Now&quot; on an acknowledged claim.
           </Text>
-        </View>
+        </Card>
       </View>
     );
   }
@@ -124,7 +124,7 @@ export function DispatchBatteryPage() {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.card, { backgroundColor: colors.surfaceRaised, borderColor: colors.control }]}>
+        <Card raised style={[styles.card, { borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>Dispatch Battery</Text>
           <Text style={[styles.subtitle, { color: colors.textMuted }]}>Enter courier details to dispatch</Text>
@@ -162,7 +162,7 @@ export function DispatchBatteryPage() {
             trailing={submitting ? undefined : <Ionicons name="arrow-forward" size={20} color={fixedColors.onAccent} />}
             style={styles.submit}
           />
-        </View>
+        </Card>
       </ScrollView>
 
       {pickerVisible ? (
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { justifyContent: 'center', padding: spacing.x3l },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.x3l },
-  card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: `0px 6px 16px ${fixedColors.shadowSoft}` },
+  card: { borderRadius: 22, padding: 22 },
   badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.x4l, fontWeight: '800', textAlign: 'center', marginTop: spacing.xl },
   subtitle: { fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xs, marginBottom: spacing.md },
