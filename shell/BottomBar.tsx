@@ -3,11 +3,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePageWidth, useTabs } from './tabs';
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, spacing, useTheme } from '@/theme';
+import { Pressable } from '@/ui';
+
 import { useSystemBars } from './systemBars';
+import { usePageWidth, useTabs } from './tabs';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   side: { width: 50, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: spacing.xs },
   centreSlot: { width: NOTCH, height: BAR_HEIGHT, alignItems: 'center' },
   notch: { position: 'absolute', top: -25, width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },
   centre: {

@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors, useTheme } from '@/theme';
+import { fixedColors, fontSizes, spacing, useTheme } from '@/theme';
 import { Pressable, StatusPage, Text } from '@/ui';
 
 export const LOAD_FAILED = "Couldn't load. Check your connection.";
@@ -46,8 +46,8 @@ export function LoadFailure({ onRetry, title = LOAD_FAILED, line, form = 'block'
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 24 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, flexWrap: 'wrap' },
-  lineText: { fontSize: 13, flexShrink: 1 },
-  lineButton: { fontSize: 13, fontWeight: '700' },
+  block: { padding: spacing.x4l },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.xs, flexWrap: 'wrap' },
+  lineText: { fontSize: fontSizes.md, flexShrink: 1 },
+  lineButton: { fontSize: fontSizes.md, fontWeight: '700' },
 });
