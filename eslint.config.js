@@ -21,9 +21,20 @@ const colourLiteralBans = (...nodes) =>
   nodes.flatMap((node) =>
     COLOUR_PATTERNS.map((pattern) => ({
       selector: `${node}${pattern}]`,
-      message: 'Colours come from the theme: read a role with useColors() (or fixedColors outside React).',
+      message: 'Colours come from the theme: read a role with useTheme() (themeColors(isDarkMode) where no provider is above), or fixedColors.',
     })),
   );
+
+const SCHEME_PICK = {
+  selector: "MemberExpression[object.name='palette'][property.name=/^(light|dark)$/]",
+  message: 'A scheme is picked in the theme: read useTheme() (themeColors(isDarkMode) where no provider is above), not palette.light/palette.dark.',
+};
+
+// Raw text, presses and fields of React Native, which the feature folders take from ui/ instead.
+const RAW_PIECES = {
+  selector: "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=/^(Text|Pressable|TextInput)$/]",
+  message: 'Screens draw text, presses and fields with the pieces of ui/ (Text with a preset, Pressable, Button, TextField, SearchField), not with React Native\'s own.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,6 +83,20 @@ module.exports = defineConfig([
               except: ['./core', './platform', './node_modules'],
               message: 'core/ imports only platform/ (and packages): no screen, no shell, no route, nothing of the app above it.',
             },
+            // The theme sits below everything that draws; it keeps the stored flag through core/'s store.
+            {
+              target: dir('theme'),
+              from: '.',
+              except: ['./theme', './core', './platform', './node_modules'],
+              message: 'theme/ imports only core/, platform/ and packages: it sits below everything that draws.',
+            },
+            // The shared pieces stand on the theme and below the frame and the features.
+            {
+              target: dir('ui'),
+              from: '.',
+              except: ['./ui', './theme', './core', './platform', './node_modules'],
+              message: 'ui/ imports only theme/, core/, platform/ and packages: the frame and the features build on it, not the other way.',
+            },
             {
               target: dir('platform'),
               from: '.',
@@ -79,7 +104,7 @@ module.exports = defineConfig([
               message: 'platform/ imports nothing of ours: an adapter stands on the platform alone.',
             },
             {
-              target: ['./*.ts', './*.tsx', ...['assembly', 'core', 'platform', 'shell', ...features].map((name) => `./${name}/**`)],
+              target: ['./*.ts', './*.tsx', ...['assembly', 'core', 'platform', 'shell', 'theme', 'ui', ...features].map((name) => `./${name}/**`)],
               from: [dir('routes')],
               message: 'Nothing imports a route file: a screen is reached by its path.',
             },
@@ -108,7 +133,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: [
-      'shell/theme/**',
+      'theme/**',
       'platform/dialogCard.tsx',
       '**/*.test.{ts,tsx}',
       'e2e/**',
@@ -120,7 +145,17 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...colourLiteralBans('Literal[value=', 'TemplateElement[value.raw='),
+        SCHEME_PICK,
       ],
+    },
+  },
+  // The feature folders build on ui/. The rule shares its name with the colour rule above, so this
+  // block repeats those bans: a later block that sets a rule replaces it for the files it matches.
+  {
+    files: features.map((feature) => `${feature}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiteralBans('Literal[value=', 'TemplateElement[value.raw='), SCHEME_PICK, RAW_PIECES],
     },
   },
 ]);

@@ -17,12 +17,12 @@ async function refusals(source: string, filePath: string): Promise<string[]> {
 
 describe('core/', () => {
   it.each([
-    ["import { fixedColors as x } from '../shell/theme/fixedColors';"],
+    ["import { fixedColors as x } from '../theme/fixedColors';"],
     ["import { WarrantyPage as x } from '../warranty/WarrantyPage';"],
     ["import x from '../routes/_layout';"],
     ["import x from '../index';"],
-    ["import { fixedColors as x } from '@/shell/theme/fixedColors';"],
-    ["export { fixedColors as x } from '../shell/theme/fixedColors';"],
+    ["import { fixedColors as x } from '@/theme/fixedColors';"],
+    ["export { fixedColors as x } from '../theme/fixedColors';"],
   ])('refuses %s', async (source) => {
     expect(await refusals(source, 'core/probe.ts')).not.toEqual([]);
   });
@@ -40,7 +40,7 @@ describe('core/', () => {
 describe('platform/', () => {
   it.each([
     ["import { settings as x } from '../core/settings';"],
-    ["import { fixedColors as x } from '../shell/theme/fixedColors';"],
+    ["import { fixedColors as x } from '../theme/fixedColors';"],
     ["import { store as x } from '@/core/store';"],
   ])('refuses %s', async (source) => {
     expect(await refusals(source, 'platform/probe.ts')).not.toEqual([]);
@@ -51,6 +51,14 @@ describe('platform/', () => {
   });
 });
 
+describe.each([
+  ['theme/probe.ts', ["import { LoadFailure as x } from '../shell/LoadFailure';", "import { Text as x } from '@/ui/Text';"], ["import { store as x } from '../core/store';", "import { log as x } from '@/platform/log';"]],
+  ['ui/probe.ts', ["import { LoadFailure as x } from '../shell/LoadFailure';", "import { DashboardPage as x } from '@/home/DashboardPage';"], ["import { fontSizes as x } from '../theme/scales';", "import { log as x } from '@/platform/log';"]],
+])('%s', (file, refused, taken) => {
+  it.each(refused)('refuses %s', async (source) => expect(await refusals(source, file)).not.toEqual([]));
+  it.each(taken)('takes %s', async (source) => expect(await refusals(source, file)).toEqual([]));
+});
+
 it('leaves a test beside the code free to put pieces together', async () => {
-  expect(await refusals("import { fixedColors as x } from '../shell/theme/fixedColors';", 'core/probe.test.ts')).toEqual([]);
+  expect(await refusals("import { fixedColors as x } from '../theme/fixedColors';", 'core/probe.test.ts')).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { LoadFailure } from '@/shell/LoadFailure';
-import { useColors } from '@/shell/theme';
+import { useTheme, fixedColors } from '@/theme';
 
 import { codeStatus, loadScreens, subscribeToCode, type SignedInScreens } from './signedInCode';
 
@@ -27,7 +27,7 @@ function fetchAhead() {
 }
 
 function CodeMissing() {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={[styles.centred, { backgroundColor: colors.background }]}>
       <LoadFailure title="This screen could not be loaded." line="Check your connection and try again." onRetry={fetchCode} />
@@ -36,10 +36,10 @@ function CodeMissing() {
 }
 
 function CodeComing() {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={[styles.centred, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={fixedColors.accent} accessibilityLabel="Loading" />
     </View>
   );
 }

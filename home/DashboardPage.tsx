@@ -11,7 +11,7 @@ import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { paths } from '@/shell/paths';
 import { useTabs } from '@/shell/tabs';
-import { useColors } from '@/shell/theme';
+import { fixedColors, spacing, useTheme } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { cardAccent } from './cardStyle';
@@ -43,7 +43,7 @@ async function loadSummary(): Promise<{ summary: OutstandingSummary; failed: boo
 export function DashboardPage() {
   const router = useRouter();
   const { goToTab } = useTabs();
-  const colors = useColors();
+  const colors = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const [summary, setSummary] = useState<OutstandingSummary>(INITIAL_SUMMARY);
   const [failed, setFailed] = useState(false);
@@ -84,7 +84,7 @@ export function DashboardPage() {
       testID="home-page"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={fixedColors.accent} />}
     >
       <OutstandingCard summary={summary} entrance={entrances.outstanding} onPress={() => goToTab(OUTSTANDING_TAB)} />
       {failed ? <LoadFailure form="line" title={NOT_REFRESHED} onRetry={retry} testID="home-not-refreshed" /> : null}
@@ -111,5 +111,5 @@ export function DashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16, paddingBottom: 40 },
+  content: { padding: spacing.x3l, gap: spacing.x2l, paddingBottom: spacing.x7l },
 });

@@ -4,14 +4,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/shell/theme';
+import { useThemeContext } from '@/theme';
 
 import { cardStyles, glyphColours } from './cardStyle';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
 function Glyph({ name, accent, size, shape }: { name: GlyphName; accent: string; size: number; shape: ViewStyle }) {
-  const { isDarkMode } = useTheme();
+  const { isDarkMode } = useThemeContext();
   const { box, glyph } = glyphColours(accent, isDarkMode);
   return (
     <View style={[shape, { backgroundColor: box }]}>

@@ -1,7 +1,8 @@
 // The Outstanding Dues card: the first record of the backend's statement, summed up.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { fontSizes, spacing, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { cardAccent, cardStyles } from './cardStyle';
 import { DashCard, type Entrance } from './DashCard';
@@ -15,7 +16,7 @@ interface Props {
 }
 
 export function OutstandingCard({ summary, entrance, onPress }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const total = `₹${summary.totalAmount}`;
   return (
     <DashCard
@@ -31,20 +32,20 @@ export function OutstandingCard({ summary, entrance, onPress }: Props) {
         <ArrowCircle accent={cardAccent.outstanding} />
       </View>
 
-      <Text style={[styles.label, styles.totalLabel, { color: colors.textSecondary }]}>Total Amount</Text>
+      <Text style={[styles.label, styles.totalLabel, { color: colors.textMuted }]}>Total Amount</Text>
       <Text style={[styles.total, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
         {total}
       </Text>
 
       <View style={[styles.foot, { borderTopColor: colors.control }]}>
         <View>
-          <Text style={[styles.label, { color: colors.textSecondary }]}>Aging</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>Aging</Text>
           <Text testID="home-aging" style={[styles.footValue, { color: colors.text }]}>
             {orNotAvailable(summary.agingDays)}
           </Text>
         </View>
         <View style={styles.footEnd}>
-          <Text style={[styles.label, { color: colors.textSecondary }]}>Statement Date</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>Statement Date</Text>
           <Text testID="home-statement-date" style={[styles.footValue, { color: colors.text }]}>
             {orNotAvailable(summary.statementDate)}
           </Text>
@@ -55,17 +56,17 @@ export function OutstandingCard({ summary, entrance, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  headStart: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { fontSize: 13 },
+  headStart: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  label: { fontSize: fontSizes.md },
   totalLabel: { marginTop: 18 },
-  total: { fontSize: 32, fontWeight: '800', marginTop: 4 },
+  total: { fontSize: fontSizes.x9l, fontWeight: '800', marginTop: spacing.xs },
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 16,
-    paddingTop: 12,
+    marginTop: spacing.x2l,
+    paddingTop: spacing.lg,
     borderTopWidth: 1,
   },
   footEnd: { alignItems: 'flex-end' },
-  footValue: { fontSize: 15, fontWeight: '600', marginTop: 2 },
+  footValue: { fontSize: fontSizes.body, fontWeight: '600', marginTop: spacing.xxs },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
 import { LOAD_FAILED } from '@/shell/LoadFailure';
-import { ThemeProvider } from '@/shell/theme';
+import { ThemeProvider } from '@/theme';
 import { network } from '@/testing/network';
 
 import { OutstandingPage } from './OutstandingPage';

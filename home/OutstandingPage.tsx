@@ -3,15 +3,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchOutstanding } from '@/core/endpoints';
 import type { OutstandingRecord } from '@/core/records';
 import { log } from '@/platform/log';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { LoadFailure } from '@/shell/LoadFailure';
-import { useColors, useTheme, type RoleColors } from '@/shell/theme';
+import { fixedColors, fontSizes, radii, type RoleColors, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Text } from '@/ui';
 
 import { AnimatedLayer } from './AnimatedLayer';
 import { statementView, type Bucket } from './outstandingStatement';
@@ -58,7 +59,7 @@ function useStatement(): Statement {
 function BucketBox({ bucket, c }: { bucket: Bucket; c: RoleColors }) {
   return (
     <View style={[styles.bucket, { backgroundColor: c.surface, borderColor: c.border }]} testID="aging-bucket">
-      <Text style={[styles.bucketLabel, { color: c.textSecondary }]}>{bucket.label.toUpperCase()}</Text>
+      <Text style={[styles.bucketLabel, { color: c.textMuted }]}>{bucket.label.toUpperCase()}</Text>
       <Text style={[styles.bucketAmount, { color: c.text }]} numberOfLines={1} ellipsizeMode="tail">
         ₹{bucket.amount}
       </Text>
@@ -72,15 +73,15 @@ function Rule({ c }: { c: RoleColors }) {
 }
 
 export function OutstandingPage() {
-  const { isDarkMode } = useTheme();
-  const c = useColors();
+  const { isDarkMode } = useThemeContext();
+  const c = useTheme();
   const { records, loading, failed, retry } = useStatement();
   const first = records[0];
 
   if (loading) {
     return (
       <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
-        <ActivityIndicator size="large" color={c.accent} accessibilityLabel="Loading outstanding records" />
+        <ActivityIndicator size="large" color={fixedColors.accent} accessibilityLabel="Loading outstanding records" />
       </View>
     );
   }
@@ -97,9 +98,9 @@ export function OutstandingPage() {
   if (!first) {
     return (
       <View testID="outstanding-page" style={[styles.centre, { backgroundColor: c.background }]}>
-        <Ionicons name="checkmark-circle-outline" size={80} color={c.success} />
+        <Ionicons name="checkmark-circle-outline" size={80} color={fixedColors.success} />
         <Text style={[styles.emptyTitle, { color: c.text }]}>No Outstanding Dues</Text>
-        <Text style={[styles.emptyLine, { color: c.textSecondary }]}>Your balance is clear or no data is assigned.</Text>
+        <Text style={[styles.emptyLine, { color: c.textMuted }]}>Your balance is clear or no data is assigned.</Text>
       </View>
     );
   }
@@ -109,8 +110,8 @@ export function OutstandingPage() {
     <ScrollView testID="outstanding-page" style={{ backgroundColor: c.background }} contentContainerStyle={styles.content}>
       <AnimatedLayer delay={300}>
         <BlurView intensity={30} tint={isDarkMode ? 'dark' : 'light'} style={[styles.totalCard, { borderColor: c.border }]}>
-          <View style={[styles.totalGround, { backgroundColor: c.totalGlass }]}>
-            <Text style={[styles.totalLabel, { color: c.textSecondary }]}>{'Total Outstanding'.toUpperCase()}</Text>
+          <View style={[styles.totalGround, { backgroundColor: c.accentGlass }]}>
+            <Text style={[styles.totalLabel, { color: c.textMuted }]}>{'Total Outstanding'.toUpperCase()}</Text>
             <Text testID="outstanding-total" style={[styles.total, { color: c.text }]} numberOfLines={1} adjustsFontSizeToFit>
               ₹{view.total}
             </Text>
@@ -118,8 +119,8 @@ export function OutstandingPage() {
         </BlurView>
         {view.statementDate ? (
           <View style={styles.dateRow} testID="statement-date">
-            <Ionicons name="calendar-outline" size={14} color={c.textSecondary} />
-            <Text style={[styles.small, { color: c.textSecondary }]}>{view.statementDate}</Text>
+            <Ionicons name="calendar-outline" size={14} color={c.textMuted} />
+            <Text style={[styles.small, { color: c.textMuted }]}>{view.statementDate}</Text>
           </View>
         ) : null}
       </AnimatedLayer>
@@ -128,7 +129,7 @@ export function OutstandingPage() {
 
       <AnimatedLayer delay={500}>
         <View style={styles.sectionHead}>
-          <Ionicons name="pie-chart-outline" size={20} color={c.accent} />
+          <Ionicons name="pie-chart-outline" size={20} color={fixedColors.accent} />
           <Text style={[styles.sectionTitle, { color: c.text }]}>{'Aging Analysis'.toUpperCase()}</Text>
         </View>
         <View style={styles.grid}>
@@ -146,13 +147,13 @@ export function OutstandingPage() {
       <AnimatedLayer delay={700}>
         {view.salesPerson ? (
           <View style={[styles.footRow, styles.footRuled, { borderBottomColor: c.border }]}>
-            <Ionicons name="person-outline" size={18} color={c.textSecondary} />
+            <Ionicons name="person-outline" size={18} color={c.textMuted} />
             <Text style={[styles.footText, { color: c.text }]}>Sales Person: {view.salesPerson}</Text>
           </View>
         ) : null}
         <View style={styles.footRow}>
-          <Ionicons name="time-outline" size={18} color={c.textSecondary} />
-          <Text style={[styles.footText, { color: c.textSecondary }]}>Uploaded: {view.uploaded}</Text>
+          <Ionicons name="time-outline" size={18} color={c.textMuted} />
+          <Text style={[styles.footText, { color: c.textMuted }]}>Uploaded: {view.uploaded}</Text>
         </View>
       </AnimatedLayer>
     </ScrollView>
@@ -160,26 +161,26 @@ export function OutstandingPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { fontSize: 22, fontWeight: '600', marginTop: 16 },
-  emptyLine: { fontSize: 15, marginTop: 8, textAlign: 'center' },
-  content: { padding: 20, paddingBottom: 40 },
-  totalCard: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
-  totalGround: { paddingVertical: 24, paddingHorizontal: 20 },
-  totalLabel: { fontSize: 13, letterSpacing: 1.2, fontWeight: '600' },
-  total: { fontSize: 40, fontWeight: '300', marginTop: 8 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6, marginTop: 10 },
-  small: { fontSize: 13 },
-  rule: { height: StyleSheet.hairlineWidth * 2, marginVertical: 20 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  sectionTitle: { fontSize: 15, fontWeight: '700', letterSpacing: 1 },
-  grid: { gap: 12 },
-  gridRow: { flexDirection: 'row', gap: 12 },
-  bucket: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14 },
-  bucketLabel: { fontSize: 12, fontWeight: '600', letterSpacing: 0.8 },
-  bucketAmount: { fontSize: 20, fontWeight: '600', marginTop: 8 },
-  bucketDates: { fontSize: 11, marginTop: 6 },
-  footRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4l },
+  emptyTitle: { fontSize: fontSizes.x4l, fontWeight: '600', marginTop: spacing.x2l },
+  emptyLine: { fontSize: fontSizes.body, marginTop: spacing.md, textAlign: 'center' },
+  content: { padding: spacing.x3l, paddingBottom: spacing.x7l },
+  totalCard: { borderRadius: radii.x3l, borderWidth: 1, overflow: 'hidden' },
+  totalGround: { paddingVertical: spacing.x4l, paddingHorizontal: spacing.x3l },
+  totalLabel: { fontSize: fontSizes.md, letterSpacing: 1.2, fontWeight: '600' },
+  total: { fontSize: fontSizes.display, fontWeight: '300', marginTop: spacing.md },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.ml },
+  small: { fontSize: fontSizes.md },
+  rule: { height: StyleSheet.hairlineWidth * 2, marginVertical: spacing.x3l },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xl },
+  sectionTitle: { fontSize: fontSizes.body, fontWeight: '700', letterSpacing: 1 },
+  grid: { gap: spacing.lg },
+  gridRow: { flexDirection: 'row', gap: spacing.lg },
+  bucket: { flex: 1, borderRadius: radii.x2l, borderWidth: 1, padding: spacing.xl },
+  bucketLabel: { fontSize: fontSizes.sm, fontWeight: '600', letterSpacing: 0.8 },
+  bucketAmount: { fontSize: fontSizes.x3l, fontWeight: '600', marginTop: spacing.md },
+  bucketDates: { fontSize: fontSizes.xs, marginTop: spacing.sm },
+  footRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, paddingVertical: spacing.lg },
   footRuled: { borderBottomWidth: 1 },
-  footText: { fontSize: 15 },
+  footText: { fontSize: fontSizes.body },
 });

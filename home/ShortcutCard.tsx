@@ -1,7 +1,8 @@
 // A Home card that leads somewhere: glyph, title, one line and an arrow.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { fontSizes, spacing, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { cardStyles } from './cardStyle';
 import { DashCard, type Entrance } from './DashCard';
@@ -18,7 +19,7 @@ interface Props {
 }
 
 export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onPress }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <DashCard entrance={entrance} testID={testID} onPress={onPress}>
       <View style={cardStyles.headRow}>
@@ -27,7 +28,7 @@ export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onP
       </View>
       <View style={styles.texts}>
         <Text style={[cardStyles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.line, { color: colors.textSecondary }]}>{line}</Text>
+        <Text style={[styles.line, { color: colors.textMuted }]}>{line}</Text>
       </View>
     </DashCard>
   );
@@ -35,5 +36,5 @@ export function ShortcutCard({ glyph, accent, title, line, testID, entrance, onP
 
 const styles = StyleSheet.create({
   texts: { marginTop: 'auto', paddingTop: 18 },
-  line: { fontSize: 14, marginTop: 4 },
+  line: { fontSize: fontSizes.base, marginTop: spacing.xs },
 });

@@ -1,10 +1,12 @@
 // The centre's own header (the frame draws none on this route) and its row of chips.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toggleState } from '@/platform/toggleState';
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
+import { fixedColors, fontSizes, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { FILTERS, type Filter } from './centreRules';
 
@@ -59,9 +61,9 @@ export function CentreHeader({ deletedView, filter, colors, onLeft, onTrash, onS
               accessibilityLabel={f}
               {...toggleState(on)}
               onPress={() => onFilter(f)}
-              style={[styles.chip, { backgroundColor: on ? colors.accent : colors.control }]}
+              style={[styles.chip, { backgroundColor: on ? fixedColors.accent : colors.control }]}
             >
-              <Text style={[styles.chipText, { color: on ? colors.onAccent : colors.text }, on && styles.chipOn]}>{f}</Text>
+              <Text style={[styles.chipText, { color: on ? fixedColors.onAccent : colors.text }, on && styles.chipOn]}>{f}</Text>
             </Pressable>
           );
         })}
@@ -71,13 +73,13 @@ export function CentreHeader({ deletedView, filter, colors, onLeft, onTrash, onS
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: 16 },
-  glyph: { padding: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, marginTop: 8 },
-  title: { fontSize: 28, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: 12 },
-  chips: { paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
-  chipText: { fontSize: 14 },
+  top: { paddingHorizontal: spacing.x2l },
+  glyph: { padding: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.x3l, marginTop: spacing.md },
+  title: { fontSize: fontSizes.x7l, fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: spacing.lg },
+  chips: { paddingHorizontal: spacing.x2l, paddingVertical: spacing.xl, gap: spacing.md },
+  chip: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 18 },
+  chipText: { fontSize: fontSizes.base },
   chipOn: { fontWeight: '600' },
 });

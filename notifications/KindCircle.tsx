@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import { fixedColors } from '@/shell/theme';
+import { fixedColors } from '@/theme';
 
 import type { Kind } from './centreRules';
 

@@ -1,15 +1,16 @@
 // The opened notification, whole, in a sheet over the centre.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
-import { useColors } from '@/shell/theme';
+import { fontSizes, spacing, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { detailsDate, kindOf } from './centreRules';
 import { KindCircle } from './KindCircle';
 import { PageSheet } from './PageSheet';
 
 export function NotificationDetailsSheet({ notification, onClose }: { notification: AppNotification | null; onClose: () => void }) {
-  const colors = useColors();
+  const colors = useTheme();
   const kind = kindOf(notification?.type);
   return (
     <PageSheet
@@ -28,7 +29,7 @@ export function NotificationDetailsSheet({ notification, onClose }: { notificati
             <Text style={[styles.kind, { color: kind.colour }]}>{kind.detailsLabel}</Text>
           </View>
           <Text style={[styles.title, { color: colors.text }]}>{notification.title}</Text>
-          <Text style={[styles.date, { color: colors.textSecondary }]}>{detailsDate(notification.createdAt)}</Text>
+          <Text style={[styles.date, { color: colors.textMuted }]}>{detailsDate(notification.createdAt)}</Text>
           <View style={[styles.rule, { backgroundColor: colors.control }]} />
           <Text style={[styles.message, { color: colors.text }]}>{notification.message}</Text>
         </>
@@ -37,13 +38,13 @@ export function NotificationDetailsSheet({ notification, onClose }: { notificati
   );
 }
 
-const CONTENT = { padding: 24, paddingBottom: 48 };
+const CONTENT = { padding: spacing.x4l, paddingBottom: spacing.x8l };
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 10, marginBottom: 20 },
-  kind: { fontSize: 14, fontWeight: '600' },
-  title: { fontSize: 24, fontWeight: '700', marginBottom: 8 },
-  date: { fontSize: 14 },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 20 },
-  message: { fontSize: 16, lineHeight: 24 },
+  head: { alignItems: 'center', gap: spacing.ml, marginBottom: spacing.x3l },
+  kind: { fontSize: fontSizes.base, fontWeight: '600' },
+  title: { fontSize: fontSizes.x5l, fontWeight: '700', marginBottom: spacing.md },
+  date: { fontSize: fontSizes.base },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: spacing.x3l },
+  message: { fontSize: fontSizes.lg, lineHeight: 24 },
 });

@@ -2,11 +2,12 @@
 // only the rows whose own props changed.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { perScale, scaledLines } from '@/shell/fontScale';
-import { fixedColors, palette } from '@/shell/theme';
+import { fixedColors, fontSizes, radii, spacing, themeColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { kindOf, rowDate } from './centreRules';
 import { KindCircle } from './KindCircle';
@@ -47,7 +48,7 @@ interface Props {
 export const NotificationRow = memo(function NotificationRow({ notification: n, deletedView, selected, dark, fontScale, onPress, onLongPress, onToggle }: Props) {
   const t = dark ? themed.dark : themed.light;
   const size = sized(fontScale);
-  const colors = dark ? palette.dark : palette.light;
+  const colors = themeColors(dark);
   const kind = kindOf(n.type);
   const unread = !deletedView && n.isRead !== true;
   // The selection circle stands beside the row's own control, not inside it: a control inside a
@@ -63,7 +64,7 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
           onPress={() => onToggle(n._id)}
           style={styles.check}
         >
-          <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={selected ? colors.accent : colors.textSecondary} />
+          <Ionicons name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={selected ? fixedColors.accent : colors.textMuted} />
         </Pressable>
       ) : null}
       <Pressable
@@ -94,31 +95,31 @@ export const NotificationRow = memo(function NotificationRow({ notification: n, 
 });
 
 const styles = StyleSheet.create({
-  row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: 1 },
-  selected: { backgroundColor: fixedColors.selectedRow },
-  check: { marginRight: 2 },
-  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { height: notificationRowHeight(1), flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.x2l, gap: spacing.lg, borderBottomWidth: 1 },
+  selected: { backgroundColor: fixedColors.selection },
+  check: { marginRight: spacing.xxs },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   body: { flex: 1, gap: 3 },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: fixedColors.unreadDot },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: fixedColors.unreadDot },
 });
 
-const small = { fontSize: 12, lineHeight: LINE.small } as const;
-const title = { fontSize: 15, lineHeight: LINE.title, fontWeight: '600' } as const;
-const message = { fontSize: 13, lineHeight: LINE.message, height: 2 * LINE.message } as const;
+const small = { fontSize: fontSizes.sm, lineHeight: LINE.small } as const;
+const title = { fontSize: fontSizes.body, lineHeight: LINE.title, fontWeight: '600' } as const;
+const message = { fontSize: fontSizes.md, lineHeight: LINE.message, height: 2 * LINE.message } as const;
 
 // Both themes' text styles, registered once rather than built for every row.
 const themed = {
   light: StyleSheet.create({
-    row: { borderBottomColor: palette.light.hairline },
-    small: { ...small, color: palette.light.textSecondary },
-    title: { ...title, color: palette.light.text },
-    message: { ...message, color: palette.light.textSecondary },
+    row: { borderBottomColor: themeColors(false).hairline },
+    small: { ...small, color: themeColors(false).textMuted },
+    title: { ...title, color: themeColors(false).text },
+    message: { ...message, color: themeColors(false).textMuted },
   }),
   dark: StyleSheet.create({
-    row: { borderBottomColor: palette.dark.hairline },
-    small: { ...small, color: palette.dark.textSecondary },
-    title: { ...title, color: palette.dark.text },
-    message: { ...message, color: palette.dark.textSecondary },
+    row: { borderBottomColor: themeColors(true).hairline },
+    small: { ...small, color: themeColors(true).textMuted },
+    title: { ...title, color: themeColors(true).text },
+    message: { ...message, color: themeColors(true).textMuted },
   }),
 };

@@ -1,8 +1,9 @@
 // The five preferences in a sheet over the centre. While "Allow Notifications" is off the other four are
 // dimmed and do not respond.
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { fixedColors, useColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, type RoleColors, spacing, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import type { NotificationSettings, SettingField } from './centreRules';
 import { PageSheet } from './PageSheet';
@@ -26,7 +27,7 @@ const SECTIONS: { title: string; rows: SwitchRow[] }[] = [
   {
     title: 'Categories',
     rows: [
-      { label: 'Warranty Claims', subtitle: 'Alerts for warranty updates', field: 'enableWarrantyAlerts', colour: fixedColors.warrantyHue },
+      { label: 'Warranty Claims', subtitle: 'Alerts for warranty updates', field: 'enableWarrantyAlerts', colour: fixedColors.warning },
       { label: 'Outstanding Updates', subtitle: 'Alerts for payment records', field: 'enableOutstandingAlerts', colour: fixedColors.outstandingHue },
     ],
   },
@@ -47,7 +48,7 @@ function Row({ row, value, usable, colors, onChange }: { row: SwitchRow; value: 
     <View style={[styles.row, { borderBottomColor: colors.hairline }, !usable && styles.dimmed]}>
       <View style={styles.rowText}>
         <Text style={[styles.label, { color: colors.text }]}>{row.label}</Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{row.subtitle}</Text>
+        <Text style={[styles.subtitle, { color: colors.textMuted }]}>{row.subtitle}</Text>
       </View>
       <Switch
         accessibilityLabel={row.label}
@@ -62,7 +63,7 @@ function Row({ row, value, usable, colors, onChange }: { row: SwitchRow; value: 
 }
 
 export function NotificationSettingsSheet({ visible, settings, onChange, onClose }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const master = settings.enableNotifications;
   return (
     <PageSheet
@@ -76,7 +77,7 @@ export function NotificationSettingsSheet({ visible, settings, onChange, onClose
     >
       {SECTIONS.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text style={[styles.sectionTitle, { color: colors.textSecondary }, section.title === 'Categories' && !master && styles.dimmed]}>
+          <Text style={[styles.sectionTitle, { color: colors.textMuted }, section.title === 'Categories' && !master && styles.dimmed]}>
             {section.title.toUpperCase()}
           </Text>
           {section.rows.map((row) => (
@@ -95,14 +96,14 @@ export function NotificationSettingsSheet({ visible, settings, onChange, onClose
   );
 }
 
-const CONTENT = { padding: 20, paddingBottom: 48 };
+const CONTENT = { padding: spacing.x3l, paddingBottom: spacing.x8l };
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 28 },
-  sectionTitle: { fontSize: 13, fontWeight: '600', letterSpacing: 1, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, gap: 12 },
-  rowText: { flex: 1, gap: 2 },
-  label: { fontSize: 16, fontWeight: '500' },
-  subtitle: { fontSize: 13 },
-  dimmed: { opacity: 0.5 },
+  section: { marginBottom: spacing.x5l },
+  sectionTitle: { fontSize: fontSizes.md, fontWeight: '600', letterSpacing: 1, marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xl, borderBottomWidth: 1, gap: spacing.lg },
+  rowText: { flex: 1, gap: spacing.xxs },
+  label: { fontSize: fontSizes.lg, fontWeight: '500' },
+  subtitle: { fontSize: fontSizes.md },
+  dimmed: { opacity: opacities.dimmed },
 });

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/core/records';
 import { PullToRefresh } from '@/platform/pullToRefresh';
@@ -12,7 +12,8 @@ import { perScale, useFontScale } from '@/shell/fontScale';
 import { OfflineBar } from '@/shell/frame';
 import { LoadFailure } from '@/shell/LoadFailure';
 import { paths } from '@/shell/paths';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, fontSizes, spacing, useTheme, useThemeContext } from '@/theme';
+import { Text } from '@/ui';
 
 import { emptyText } from './centreRules';
 import { CentreHeader } from './CentreHeader';
@@ -32,8 +33,8 @@ const rowLayoutAt = perScale((fontScale: number) => {
 
 export function NotificationsPage() {
   const router = useRouter();
-  const colors = useColors();
-  const dark = useTheme().isDarkMode;
+  const colors = useTheme();
+  const dark = useThemeContext().isDarkMode;
   const fontScale = useFontScale();
   const { settings, updateSetting } = useNotificationSettings();
   const centre = useNotificationCentre(settings);
@@ -128,7 +129,7 @@ export function NotificationsPage() {
       ) : null}
       {centre.loading ? (
         <View style={styles.centred}>
-          <ActivityIndicator testID="notifications-loading" size="large" color={colors.accent} />
+          <ActivityIndicator testID="notifications-loading" size="large" color={fixedColors.accent} />
         </View>
       ) : (
         // The empty and failure states stand inside the list, so a pull refreshes them too.
@@ -148,12 +149,12 @@ export function NotificationsPage() {
               <LoadFailure onRetry={centre.retry} />
             ) : (
               <View style={styles.centred}>
-                <Ionicons name={deletedView ? 'trash-bin-outline' : 'notifications-off-outline'} size={56} color={colors.textSecondary} />
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>{emptyText(deletedView)}</Text>
+                <Ionicons name={deletedView ? 'trash-bin-outline' : 'notifications-off-outline'} size={56} color={colors.textMuted} />
+                <Text style={[styles.empty, { color: colors.textMuted }]}>{emptyText(deletedView)}</Text>
               </View>
             )
           }
-          refreshControl={<PullToRefresh refreshing={centre.refreshing} onRefresh={centre.refresh} tintColor={colors.accent} />}
+          refreshControl={<PullToRefresh refreshing={centre.refreshing} onRefresh={centre.refresh} tintColor={fixedColors.accent} />}
         />
       )}
       <NotificationDetailsSheet notification={opened} onClose={() => setOpened(null)} />
@@ -164,8 +165,8 @@ export function NotificationsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 100 },
-  empty: { fontSize: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, paddingBottom: 100 },
+  empty: { fontSize: fontSizes.lg },
   // Room under the last row for the bottom bar.
   listEnd: { paddingBottom: 100 },
   // An empty or failed list fills the area, so its state sits in the middle and can be pulled.

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
 import { useSystemBars } from '@/shell/systemBars';
 import { useAppWindow } from '@/shell/windowSize';
 

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
+import { fixedColors, fontSizes, radii, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   /** Decided by count alone: as many selected as rows shown. */
@@ -21,13 +23,13 @@ export function SelectionBar({ allSelected, count, colors, onSelectAll, onDelete
         <Ionicons
           name={allSelected ? 'checkmark-circle' : 'ellipse-outline'}
           size={22}
-          color={allSelected ? colors.accent : colors.textSecondary}
+          color={allSelected ? fixedColors.accent : colors.textMuted}
         />
         <Text style={[styles.text, { color: colors.text }]}>{label}</Text>
       </Pressable>
       {count > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Delete (${count})`} onPress={onDelete} style={[styles.delete, { borderColor: colors.danger }]}>
-          <Text style={[styles.text, { color: colors.danger }]}>{`Delete (${count})`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Delete (${count})`} onPress={onDelete} style={[styles.delete, { borderColor: fixedColors.danger }]}>
+          <Text style={[styles.text, { color: fixedColors.danger }]}>{`Delete (${count})`}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -35,8 +37,8 @@ export function SelectionBar({ allSelected, count, colors, onSelectAll, onDelete
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
-  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  text: { fontSize: 14, fontWeight: '600' },
-  delete: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.x2l, paddingBottom: spacing.ml },
+  selectAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  text: { fontSize: fontSizes.base, fontWeight: '600' },
+  delete: { borderWidth: 1, borderRadius: radii.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

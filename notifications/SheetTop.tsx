@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   title: string;
@@ -30,7 +32,7 @@ export function SheetTop({ title, closeLabel, colors, topInset, onClose }: Props
 const BAR_PADDING = 14;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: BAR_PADDING, borderBottomWidth: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.x2l, paddingVertical: BAR_PADDING, borderBottomWidth: 1 },
   close: { width: 32 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.xl, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 // The notification centre's pure rules: kinds, chips, preferences, dates and the shown list.
 import type { AppNotification } from '@/core/records';
-import { fixedColors } from '@/shell/theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 
 export const WARRANTY = 'Warranty Claim';
 export const OUTSTANDING = 'Outstanding Update';
@@ -18,7 +18,7 @@ const GENERAL_GLYPH = 'notifications';
 
 /** A notification's kind, decided by `type` alone. */
 export function kindOf(type: string | undefined): Kind {
-  if (type === WARRANTY) return { glyph: 'shield-checkmark', colour: fixedColors.warrantyHue, label: WARRANTY, detailsLabel: WARRANTY };
+  if (type === WARRANTY) return { glyph: 'shield-checkmark', colour: fixedColors.warning, label: WARRANTY, detailsLabel: WARRANTY };
   if (type === OUTSTANDING) return { glyph: 'document-text', colour: fixedColors.outstandingHue, label: OUTSTANDING, detailsLabel: OUTSTANDING };
   if (type) return { glyph: GENERAL_GLYPH, colour: fixedColors.accent, label: type, detailsLabel: type };
   return { glyph: GENERAL_GLYPH, colour: fixedColors.accent, label: 'General updates', detailsLabel: 'General update' };

@@ -1,7 +1,7 @@
 // The Android app's own parts of app.config.ts: the permissions it keeps, the notification icon,
 // colour and channel, the launch screen and launcher icon, and the release build.
 const { MESSAGE_CHANNEL_ID } = require('../platform/messageChannel');
-const { accent, startGround } = require('../shell/theme/launchColors');
+const { accent, startGround } = require('../theme/launchColors');
 
 // What the app uses at run time (each is explained in the README, Android app).
 const permissions = ['POST_NOTIFICATIONS', 'ACCESS_NETWORK_STATE'];

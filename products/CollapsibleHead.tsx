@@ -1,7 +1,10 @@
 // The head row of a block that opens and closes: its title, and a chevron (or what the caller puts there).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { fontSizes, opacities, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   title: string;
@@ -31,8 +34,8 @@ export function CollapsibleHead({ title, open, onToggle, color, trailing }: Prop
 export const DashedRule = ({ color }: { color: string }) => <View style={[styles.dash, { borderColor: color }]} />;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  pressed: { opacity: 0.7 },
-  title: { fontSize: 17, fontWeight: '600' },
-  dash: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  pressed: { opacity: opacities.pressedDeep },
+  title: { fontSize: fontSizes.xl, fontWeight: '600' },
+  dash: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: spacing.lg },
 });

@@ -1,9 +1,10 @@
 // One attached file: its glyph, title and type, a view button for pictures and a download button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, type RoleColors, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { documentGlyph } from './productRules';
 
@@ -25,7 +26,7 @@ function RowButton({ glyph, label, color, onPress }: { glyph: 'eye-outline' | 'd
 export function DocumentRow({ document: d, last, surfaces: s, onOpen }: Props) {
   return (
     <View testID="document-row" style={[styles.row, !last && { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: s.border }]}>
-      <Ionicons testID={`document-glyph-${documentGlyph(d.type)}`} name={documentGlyph(d.type)} size={24} color={s.textSecondary} />
+      <Ionicons testID={`document-glyph-${documentGlyph(d.type)}`} name={documentGlyph(d.type)} size={24} color={s.textMuted} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: s.text }]} numberOfLines={1} ellipsizeMode="tail">
           {d.title}
@@ -39,10 +40,10 @@ export function DocumentRow({ document: d, last, surfaces: s, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.lg },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '500' },
-  type: { fontSize: 11, marginTop: 2, letterSpacing: 0.5 },
-  button: { padding: 6 },
-  pressed: { opacity: 0.6 },
+  title: { fontSize: fontSizes.body, fontWeight: '500' },
+  type: { fontSize: fontSizes.xs, marginTop: spacing.xxs, letterSpacing: 0.5 },
+  button: { padding: spacing.sm },
+  pressed: { opacity: opacities.pressedDeepest },
 });

@@ -1,9 +1,10 @@
 // The head of the products grid: the category chips, and the button that opens the search field.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RoleColors } from '@/shell/theme';
+import { alpha, fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { chips, revealOffset, type ChipKey, type Span } from './productRules';
 
@@ -15,7 +16,7 @@ interface Props {
 }
 
 export function FilterBar({ selected, onSelect, onSearch, surfaces: s }: Props) {
-  const filled = s.filterChipOn;
+  const filled = s.chipOn;
   const row = useRef<ScrollView>(null);
   const spans = useRef(new Map<ChipKey, Span>());
   const view = useRef({ offset: 0, width: 0 });
@@ -53,9 +54,9 @@ export function FilterBar({ selected, onSelect, onSearch, surfaces: s }: Props) 
               accessibilityRole="tab"
               accessibilityLabel={chip.text}
               aria-selected={on}
-              style={[styles.chip, on ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: s.surface + 'aa', borderColor: s.border }]}
+              style={[styles.chip, on ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: alpha(s.surface, 0xaa / 0xff), borderColor: s.border }]}
             >
-              <Text style={[styles.chipText, { color: on ? s.onAccent : s.textSecondary }]}>{chip.text}</Text>
+              <Text style={[styles.chipText, { color: on ? fixedColors.onAccent : s.textMuted }]}>{chip.text}</Text>
             </Pressable>
           );
         })}
@@ -76,11 +77,11 @@ export function FilterBar({ selected, onSelect, onSearch, surfaces: s }: Props) 
 const CHIP_ROW_START = 16;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingRight: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xl, paddingRight: spacing.lg },
   scroller: { flex: 1 },
-  chips: { paddingLeft: CHIP_ROW_START, paddingRight: 8, gap: 8 },
-  chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
-  chipText: { fontSize: 14, fontWeight: '600' },
-  search: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
+  chips: { paddingLeft: CHIP_ROW_START, paddingRight: spacing.md, gap: spacing.md },
+  chip: { paddingHorizontal: spacing.x2l, paddingVertical: spacing.md, borderRadius: radii.x3l, borderWidth: 1 },
+  chipText: { fontSize: fontSizes.base, fontWeight: '600' },
+  search: { width: 40, height: 40, borderRadius: radii.x3l, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: opacities.pressedDeep },
 });

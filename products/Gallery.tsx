@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePagerRest } from '@/platform/pagerRest';
-import { palette } from '@/shell/theme';
+import { fixedColors, radii, spacing, themeColors } from '@/theme';
 import { useAppWindow } from '@/shell/windowSize';
 
 const HEIGHT = 250;
@@ -11,7 +11,7 @@ const HEIGHT = 250;
 export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; name: string; isDarkMode: boolean }) {
   const { width } = useAppWindow();
   const [active, setActive] = useState(0);
-  const dots = isDarkMode ? palette.dark : palette.light;
+  const dots = themeColors(isDarkMode);
 
   const rest = usePagerRest({
     pageWidth: width,
@@ -46,7 +46,7 @@ export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; na
           <View
             key={`${i}-${uri}`}
             testID={i === active ? 'gallery-dot-active' : 'gallery-dot'}
-            style={[styles.dot, { backgroundColor: i === active ? dots.accent : dots.pagerDot }]}
+            style={[styles.dot, { backgroundColor: i === active ? fixedColors.accent : dots.dotIdle }]}
           />
         ))}
       </View>
@@ -56,6 +56,6 @@ export function Gallery({ pictures, name, isDarkMode }: { pictures: string[]; na
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.lg },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
 });

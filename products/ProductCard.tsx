@@ -1,8 +1,9 @@
 // One cell of the products grid: a product's card, or the blank filler that keeps the last card one
 // column wide.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import type { ListedProduct } from './catalog';
 
@@ -30,7 +31,7 @@ export function ProductCard({ product, surfaces: s, picture, onPress }: Props) {
         <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
           {product.name}
         </Text>
-        <Text style={[styles.model, { color: s.textSecondary }]} numberOfLines={1}>
+        <Text style={[styles.model, { color: s.textMuted }]} numberOfLines={1}>
           {product.model}
         </Text>
         <Text style={[styles.terms, { color: s.textFaint }]} numberOfLines={1}>
@@ -44,15 +45,15 @@ export function ProductCard({ product, surfaces: s, picture, onPress }: Props) {
 export const FillerCell = () => <View testID="grid-filler" style={styles.filler} pointerEvents="none" />;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, aspectRatio: 0.65, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
-  pressed: { opacity: 0.9 },
+  card: { flex: 1, aspectRatio: 0.65, borderRadius: radii.x2l, borderWidth: 1, overflow: 'hidden' },
+  pressed: { opacity: opacities.pressedFaint },
   // The picture takes 1.2 of the card's 2.2 parts of height, the texts the rest.
   picture: { flex: 1.2, backgroundColor: fixedColors.pictureGround },
   image: { width: '100%', height: '100%' },
-  texts: { flex: 1, padding: 10, justifyContent: 'center', gap: 3 },
-  name: { fontSize: 16, fontWeight: '700' },
-  model: { fontSize: 13 },
-  terms: { fontSize: 11 },
+  texts: { flex: 1, padding: spacing.ml, justifyContent: 'center', gap: 3 },
+  name: { fontSize: fontSizes.lg, fontWeight: '700' },
+  model: { fontSize: fontSizes.md },
+  terms: { fontSize: fontSizes.xs },
   // The same border as a card, so both take the same share of the row.
   filler: { flex: 1, borderWidth: 1, borderColor: 'transparent' },
 });

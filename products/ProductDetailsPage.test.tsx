@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { StoreKeys, store } from '@/core/store';
 import { fakeBackend, type Answer, type FakeBackend } from '@/testing/fakeBackend';
-import { ThemeProvider } from '@/shell/theme';
+import { ThemeProvider } from '@/theme';
 
 import { ProductDetailsPage } from './ProductDetailsPage';
 

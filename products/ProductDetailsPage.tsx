@@ -1,11 +1,12 @@
 // One catalogue product: its pictures, ratings and specifications, and the documents the backend
 // holds for it, each opened by the phone's own viewer.
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductDocument } from '@/core/records';
 import { openUrl } from '@/platform/openUrl';
-import { useColors, useTheme, type RoleColors } from '@/shell/theme';
+import { fixedColors, fontSizes, radii, type RoleColors, spacing, useTheme, useThemeContext } from '@/theme';
+import { Text } from '@/ui';
 
 import { findProduct, type CatalogProduct } from './catalog';
 import { CollapsibleHead, DashedRule } from './CollapsibleHead';
@@ -19,7 +20,7 @@ const pictures = (p: CatalogProduct): string[] => (p.images.length > 0 ? p.image
 function DetailRow({ label, value, s }: { label: string; value: string; s: RoleColors }) {
   return (
     <View style={styles.detailRow} testID={`product-detail-${label}`}>
-      <Text style={[styles.detailLabel, { color: s.textSecondary }]}>{label}</Text>
+      <Text style={[styles.detailLabel, { color: s.textMuted }]}>{label}</Text>
       <Text style={[styles.detailValue, { color: s.text }]}>{value}</Text>
     </View>
   );
@@ -32,8 +33,8 @@ const openDocument = (d: ProductDocument) => {
 };
 
 export function ProductDetailsPage({ id }: { id: string }) {
-  const { isDarkMode } = useTheme();
-  const s = useColors();
+  const { isDarkMode } = useThemeContext();
+  const s = useTheme();
   const product = useMemo(() => findProduct(id), [id]);
   const { documents, filesLoading } = useProductFiles(product?.name);
   const [detailsOpen, setDetailsOpen] = useState(true);
@@ -42,7 +43,7 @@ export function ProductDetailsPage({ id }: { id: string }) {
   if (!product) {
     return (
       <View testID="product-page" style={[styles.centre, { backgroundColor: s.background }]}>
-        <Text style={[styles.error, { color: s.textSecondary }]}>Could not load product details.</Text>
+        <Text style={[styles.error, { color: s.textMuted }]}>Could not load product details.</Text>
       </View>
     );
   }
@@ -53,7 +54,7 @@ export function ProductDetailsPage({ id }: { id: string }) {
       <Gallery key={product.id} pictures={pictures(product)} name={product.name} isDarkMode={isDarkMode} />
       <View style={styles.body}>
         <Text style={[styles.name, { color: s.text }]}>{product.name}</Text>
-        <Text style={[styles.ratings, { color: s.textSecondary }]}>
+        <Text style={[styles.ratings, { color: s.textMuted }]}>
           {product.capacity} capacity • {product.cca} CCA • {product.warranty}
         </Text>
         {product.price != null && product.price !== '' ? (
@@ -64,7 +65,7 @@ export function ProductDetailsPage({ id }: { id: string }) {
           <CollapsibleHead title="Product Details" open={detailsOpen} onToggle={() => setDetailsOpen((o) => !o)} color={s.text} />
           {detailsOpen ? (
             <View>
-              <DashedRule color={s.dash} />
+              <DashedRule color={s.borderStrong} />
               <DetailRow label="Warranty" value={product.warranty} s={s} />
               <DetailRow label="Capacity" value={product.capacity} s={s} />
               <DetailRow label="Voltage" value={product.voltage ?? '12V'} s={s} />
@@ -80,11 +81,11 @@ export function ProductDetailsPage({ id }: { id: string }) {
               open={filesOpen}
               onToggle={() => setFilesOpen((o) => !o)}
               color={s.text}
-              trailing={filesLoading ? <ActivityIndicator size="small" color={s.accent} accessibilityLabel="Loading files" /> : undefined}
+              trailing={filesLoading ? <ActivityIndicator size="small" color={fixedColors.accent} accessibilityLabel="Loading files" /> : undefined}
             />
             {filesOpen && !filesLoading ? (
               <View>
-                <DashedRule color={s.dash} />
+                <DashedRule color={s.borderStrong} />
                 {/* The position too: the backend's ids are not trusted to be present or unique. */}
                 {documents.map((d, i) => (
                   <DocumentRow key={`${i}:${d._id ?? ''}`} document={d} last={i === documents.length - 1} surfaces={s} onOpen={() => openDocument(d)} />
@@ -99,16 +100,16 @@ export function ProductDetailsPage({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center' },
-  content: { paddingTop: 12, paddingBottom: 40 },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
-  name: { fontSize: 30, fontWeight: '300' },
-  ratings: { fontSize: 14, marginTop: 6 },
-  price: { fontSize: 24, fontWeight: '700', marginTop: 10 },
-  block: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 20 },
-  files: { marginTop: 12 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  detailLabel: { fontSize: 14 },
-  detailValue: { fontSize: 14, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x4l },
+  error: { fontSize: fontSizes.lg, textAlign: 'center' },
+  content: { paddingTop: spacing.lg, paddingBottom: spacing.x7l },
+  body: { paddingHorizontal: spacing.x3l, paddingTop: spacing.x2l },
+  name: { fontSize: fontSizes.x8l, fontWeight: '300' },
+  ratings: { fontSize: fontSizes.base, marginTop: spacing.sm },
+  price: { fontSize: fontSizes.x5l, fontWeight: '700', marginTop: spacing.ml },
+  block: { borderRadius: radii.x2l, borderWidth: 1, padding: spacing.x2l, marginTop: spacing.x3l },
+  files: { marginTop: spacing.lg },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.sm },
+  detailLabel: { fontSize: fontSizes.base },
+  detailValue: { fontSize: fontSizes.base, fontWeight: '600' },
 });

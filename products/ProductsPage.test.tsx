@@ -3,7 +3,7 @@ import { Slot, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ThemeProvider } from '@/shell/theme';
+import { ThemeProvider } from '@/theme';
 
 import { ProductsPage } from './ProductsPage';
 

@@ -8,7 +8,7 @@ import { useNativeDriver } from '@/platform/animation';
 import { paths } from '@/shell/paths';
 import { textParams } from '@/shell/routeParams';
 import { Deferred, usePageSeen } from '@/shell/tabs';
-import { useColors } from '@/shell/theme';
+import { spacing, useTheme } from '@/theme';
 
 import { listProducts } from './catalog';
 import { FilterBar } from './FilterBar';
@@ -20,7 +20,7 @@ const SPRING = { friction: 8, tension: 15, useNativeDriver } as const;
 
 export function ProductsPage() {
   const router = useRouter();
-  const s = useColors();
+  const s = useTheme();
   const [products] = useState(listProducts);
   const [category, setCategory] = useState<ChipKey>('all');
   const [searchText, setSearchText] = useState('');
@@ -70,6 +70,6 @@ export function ProductsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
-  row: { gap: 6, paddingHorizontal: 12, marginBottom: 6 },
+  content: { paddingBottom: spacing.x4l },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.lg, marginBottom: spacing.sm },
 });

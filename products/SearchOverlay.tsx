@@ -2,11 +2,11 @@
 // opened; when closed it is invisible and lets touches through.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type Animated, type View } from 'react-native';
 
 import { focusInto } from '@/platform/focus';
-import { fixedColors, type RoleColors } from '@/shell/theme';
-
+import { fixedColors, fontSizes, radii, type RoleColors, spacing } from '@/theme';
+import { Pressable, SearchField } from '@/ui';
 
 interface Props {
   open: boolean;
@@ -30,7 +30,7 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
   useEffect(() => (open ? focusInto(closeButton.current) : undefined), [open]);
   const tabIndex = open ? 0 : -1;
   return (
-    <Animated.View
+    <SearchField
       testID="search-overlay"
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
@@ -40,24 +40,18 @@ export function SearchOverlay({ open, value, text, onChangeText, onClose, surfac
         styles.overlay,
         { backgroundColor: s.surface, borderColor: s.border, opacity, transform: [{ translateX }, { translateY }, { scale }] },
       ]}
-    >
-      <Ionicons name="search" size={20} color={s.textSecondary} />
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        placeholder="Search batteries..."
-        placeholderTextColor={s.textFaint}
-        accessibilityLabel="Search batteries"
-        style={[styles.input, { color: s.text }]}
-        autoCorrect={false}
-        autoCapitalize="none"
-        editable={open}
-        tabIndex={tabIndex}
-      />
-      <Pressable ref={closeButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8} tabIndex={tabIndex}>
-        <Ionicons name="close-circle" size={22} color={s.textSecondary} />
-      </Pressable>
-    </Animated.View>
+      value={text}
+      onChangeText={onChangeText}
+      placeholder="Search batteries..."
+      glyphSize={20}
+      field={{ autoCapitalize: 'none', editable: open, tabIndex }}
+      fieldStyle={styles.input}
+      trailing={
+        <Pressable ref={closeButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" hitSlop={8} tabIndex={tabIndex}>
+          <Ionicons name="close-circle" size={22} color={s.textMuted} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -69,15 +63,13 @@ const styles = StyleSheet.create({
     right: 16,
     zIndex: 10,
     elevation: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 16,
+    gap: spacing.ml,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.x2l,
     borderWidth: 1,
-    boxShadow: `0px 8px 24px ${fixedColors.popoverShadow}`,
+    boxShadow: `0px 8px 24px ${fixedColors.shadowStrong}`,
   },
   // The overlay's own border shows where the field is; no second focus ring inside it.
-  input: { flex: 1, fontSize: 16, paddingVertical: 4, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { fontSize: fontSizes.lg, paddingVertical: spacing.xs, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -2,7 +2,7 @@
 // the product's name, so every name here must be spelt exactly as the backend knows it.
 import { isLoopbackHost } from '@/core/settingsRules';
 import { settings } from '@/core/settings';
-import { fixedColors } from '@/shell/theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 
 export interface CatalogProduct {
   id: string;

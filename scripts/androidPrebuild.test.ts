@@ -95,7 +95,7 @@ describe('without a push configuration', () => {
     expect(meta('com.google.firebase.messaging.default_notification_color')).toBe('@color/notification_icon_color');
     expect(meta('com.google.firebase.messaging.default_notification_channel_id')).toBe(require('../platform/messageChannel').MESSAGE_CHANNEL_ID);
     expect(readFileSync(out.res('values/colors.xml'), 'utf8')).toContain(
-      `<color name="notification_icon_color">${require('../shell/theme/launchColors').accent}</color>`,
+      `<color name="notification_icon_color">${require('../theme/launchColors').accent}</color>`,
     );
     for (const density of DENSITIES) {
       const icon = PNG.sync.read(readFileSync(out.res(`drawable-${density}/notification_icon.png`)));

@@ -1,15 +1,16 @@
 // The one control that changes the theme.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
+import { Text } from '@/ui';
 
 // react-native-web takes the thumb's colour when on from `activeThumbColor`; the phone ignores it.
 const thumb = { thumbColor: fixedColors.onAccent, activeThumbColor: fixedColors.onAccent } as SwitchProps;
 
 export function DarkModeCard() {
-  const { isDarkMode, toggleTheme } = useTheme();
-  const colors = useColors();
+  const { isDarkMode, toggleTheme } = useThemeContext();
+  const colors = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.control }]}>
       <View style={styles.label}>
@@ -21,7 +22,7 @@ export function DarkModeCard() {
         value={isDarkMode}
         onValueChange={() => toggleTheme()}
         accessibilityLabel="Dark Mode"
-        trackColor={{ false: colors.control, true: colors.accent }}
+        trackColor={{ false: colors.control, true: fixedColors.accent }}
         {...thumb}
       />
     </View>
@@ -33,12 +34,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderRadius: 16,
+    borderRadius: radii.x2l,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginTop: 24,
+    paddingHorizontal: spacing.x2l,
+    paddingVertical: spacing.xl,
+    marginTop: spacing.x4l,
   },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { fontSize: 16, fontWeight: '600' },
+  label: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  text: { fontSize: fontSizes.lg, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 // One label-and-value line of the account details.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/shell/theme';
+import { fontSizes, spacing, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 interface Props {
   label: string;
@@ -11,13 +12,13 @@ interface Props {
 }
 
 export function DetailRow({ label, value, stacked = false }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View
       testID={`detail-${label}`}
       style={[stacked ? styles.stacked : [styles.row, { borderBottomColor: colors.hairline }]]}
     >
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
       <Text
         style={[stacked ? styles.stackedValue : styles.value, { color: colors.text }]}
         numberOfLines={stacked ? undefined : 2}
@@ -33,12 +34,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.xl,
     borderBottomWidth: 1,
-    gap: 16,
+    gap: spacing.x2l,
   },
-  stacked: { paddingVertical: 14, gap: 6 },
-  label: { fontSize: 14 },
-  value: { flex: 1, fontSize: 15, fontWeight: '500', textAlign: 'right' },
-  stackedValue: { fontSize: 15, fontWeight: '500', lineHeight: 21 },
+  stacked: { paddingVertical: spacing.xl, gap: spacing.sm },
+  label: { fontSize: fontSizes.base },
+  value: { flex: 1, fontSize: fontSizes.body, fontWeight: '500', textAlign: 'right' },
+  stackedValue: { fontSize: fontSizes.body, fontWeight: '500', lineHeight: 21 },
 });

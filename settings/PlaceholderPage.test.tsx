@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { StoreKeys, store } from '@/core/store';
-import { ThemeProvider } from '@/shell/theme';
+import { ThemeProvider } from '@/theme';
 
 import { DeliveryPartnerPage, HelpCenterPage, OrdersPage, PaymentPage } from './PlaceholderPage';
 

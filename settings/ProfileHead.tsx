@@ -1,8 +1,9 @@
 // The avatar with its change button, and the name and phone under it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 const AVATAR_SIZE = 100;
 const defaultAvatar = require('@/assets/images/default_avatar.png');
@@ -18,14 +19,14 @@ interface Props {
 }
 
 export function ProfileHead({ picture, name, phone, onChangePicture, uploading }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.head}>
       <View style={styles.avatarBox}>
         <Image
           testID="profile-avatar"
           source={picture ? { uri: picture } : defaultAvatar}
-          style={[styles.avatar, { borderColor: colors.accent, backgroundColor: colors.control }]}
+          style={[styles.avatar, { borderColor: fixedColors.accent, backgroundColor: colors.control }]}
           accessibilityLabel="Profile picture"
           accessibilityRole="image"
         />
@@ -39,17 +40,17 @@ export function ProfileHead({ picture, name, phone, onChangePicture, uploading }
           <Ionicons name="add" size={20} color={fixedColors.onAccent} />
         </Pressable>
       </View>
-      {uploading ? <Text style={[styles.uploading, { color: colors.textSecondary }]}>{uploading}</Text> : null}
+      {uploading ? <Text style={[styles.uploading, { color: colors.textMuted }]}>{uploading}</Text> : null}
       <Text testID="profile-name" style={[styles.name, { color: colors.text }]}>
         {name}
       </Text>
-      <Text style={[styles.phone, { color: colors.textSecondary }]}>{phone}</Text>
+      <Text style={[styles.phone, { color: colors.textMuted }]}>{phone}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 20 },
+  head: { alignItems: 'center', paddingTop: spacing.x4l, paddingBottom: spacing.x3l },
   avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 2 },
   change: {
@@ -58,14 +59,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.x2l,
     borderWidth: 2,
     backgroundColor: fixedColors.avatarChange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
-  name: { fontSize: 22, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-  phone: { fontSize: 15, marginTop: 4 },
-  uploading: { fontSize: 13, marginTop: 8 },
+  pressed: { opacity: opacities.pressedMedium },
+  name: { fontSize: fontSizes.x4l, fontWeight: '700', marginTop: spacing.xl, textAlign: 'center' },
+  phone: { fontSize: fontSizes.body, marginTop: spacing.xs },
+  uploading: { fontSize: fontSizes.md, marginTop: spacing.md },
 });

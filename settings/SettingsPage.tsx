@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchMe, updateProfileImage } from '@/core/endpoints';
 import type { UserProfile } from '@/core/records';
@@ -13,8 +13,9 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { useRetryWhenOnline } from '@/shell/connection';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Pressable, Text } from '@/ui';
 
 import { DarkModeCard } from './DarkModeCard';
 import { DetailRow } from './DetailRow';
@@ -28,7 +29,7 @@ const AVATAR_POINTS = 512;
 export function SettingsPage() {
   const router = useRouter();
   const { showAlert, showSnackbar } = useAlert();
-  const colors = useColors();
+  const colors = useTheme();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   // How much of the avatar has been sent, while it goes (null: nothing sent yet; undefined: no upload).
@@ -111,8 +112,8 @@ export function SettingsPage() {
 
   if (loading) {
     return (
-      <View style={[styles.loading, { backgroundColor: colors.settingsLoadingGround }]}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading profile" />
+      <View style={[styles.loading, { backgroundColor: colors.surfaceLoading }]}>
+        <ActivityIndicator size="large" color={fixedColors.accent} accessibilityLabel="Loading profile" />
       </View>
     );
   }
@@ -141,8 +142,8 @@ export function SettingsPage() {
         accessibilityLabel="Log Out"
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
-        <Ionicons name="power-outline" size={22} color={colors.danger} />
-        <Text style={[styles.logoutText, { color: colors.danger }]}>Log Out</Text>
+        <Ionicons name="power-outline" size={22} color={fixedColors.danger} />
+        <Text style={[styles.logoutText, { color: fixedColors.danger }]}>Log Out</Text>
       </Pressable>
     </ScrollView>
   );
@@ -150,20 +151,20 @@ export function SettingsPage() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  section: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 4 },
+  content: { paddingHorizontal: spacing.x3l, paddingBottom: spacing.x7l },
+  section: { fontSize: fontSizes.x2l, fontWeight: '700', marginTop: spacing.md, marginBottom: spacing.xs },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    marginTop: 24,
-    paddingVertical: 14,
-    borderRadius: 16,
+    gap: spacing.ml,
+    marginTop: spacing.x4l,
+    paddingVertical: spacing.xl,
+    borderRadius: radii.x2l,
     borderWidth: 1,
-    borderColor: fixedColors.signOutBorder,
-    backgroundColor: fixedColors.signOutGround,
+    borderColor: fixedColors.dangerBorder,
+    backgroundColor: fixedColors.dangerTint,
   },
-  logoutText: { fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
+  logoutText: { fontSize: fontSizes.lg, fontWeight: '700' },
+  pressed: { opacity: opacities.pressedMedium },
 });

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import config from '@/app.config';
 import { PageBackdrop } from '@/shell/PageBackdrop';
-import { fixedColors, palette, ThemeProvider } from '@/shell/theme';
+import { fixedColors, palette, ThemeProvider } from '@/theme';
 
 import { DarkModeCard } from './DarkModeCard';
 

@@ -3,12 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { fixedColors, spacing, useTheme } from '@/theme';
+import { Pressable } from '@/ui';
 
 import { paths } from './paths';
-import { usePageWidth, useTabs } from './tabs';
-import { fixedColors, useColors } from './theme';
 import { useSystemBars } from './systemBars';
+import { usePageWidth, useTabs } from './tabs';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -36,7 +38,7 @@ export const BottomBar = memo(function BottomBar() {
   const pathname = usePathname();
   const router = useRouter();
   const { activeTabIndex, goToTab } = useTabs();
-  const colors = useColors();
+  const colors = useTheme();
   // The window runs under the navigation bar: the bar floats its 20 points above that bar's top.
   const { bottom } = useSystemBars();
   const width = usePageWidth();
@@ -58,7 +60,7 @@ export const BottomBar = memo(function BottomBar() {
 
   const side = (c: Control) => {
     const on = isHighlighted(c);
-    const color = on ? colors.barHighlight : colors.barGlyph;
+    const color = on ? colors.barActive : colors.barGlyph;
     return (
       <Pressable key={c.label} {...controlProps(c, on)} style={styles.side}>
         <Ionicons name={on ? c.highlightedGlyph : c.glyph} size={26} color={color} maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
@@ -70,13 +72,13 @@ export const BottomBar = memo(function BottomBar() {
   const homeOn = isHighlighted(HOME);
   return (
     <View testID="bottom-bar" style={[styles.strip, { height: STRIP_HEIGHT + bottom, paddingBottom: BAR_LIFT + bottom }]} pointerEvents="box-none">
-      <View style={[styles.bar, { width: width - 40, backgroundColor: colors.barGround }]}>
+      <View style={[styles.bar, { width: width - 40, backgroundColor: colors.surfaceFloating }]}>
         {side(NEW_CLAIM)}
         {side(WARRANTY)}
         <View style={styles.centreSlot}>
-          <View style={[styles.notch, { backgroundColor: colors.barNotch }]} />
+          <View style={[styles.notch, { backgroundColor: colors.background }]} />
           <Pressable {...controlProps(HOME, homeOn)} style={[styles.centre, { backgroundColor: colors.barCentre }]}>
-            <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color={colors.onAccent} maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
+            <Ionicons name={homeOn ? HOME.highlightedGlyph : HOME.glyph} size={32} color={fixedColors.onAccent} maxFontSizeMultiplier={GLYPH_MAX_SCALE} />
           </Pressable>
         </View>
         {side(OUTSTANDING)}
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   side: { width: 50, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: spacing.xs },
   centreSlot: { width: NOTCH, height: BAR_HEIGHT, alignItems: 'center' },
   notch: { position: 'absolute', top: -25, width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },
   centre: {

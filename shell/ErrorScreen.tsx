@@ -2,18 +2,16 @@
 // past its decoder, a fault in a screen): a calm page with a way to build the screen again and a
 // way home, where otherwise the browser would go blank and the phone would close the app. Each
 // route file exports one as its `ErrorBoundary`, which the router puts around the route.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type ErrorBoundaryProps, type Href } from 'expo-router';
 import { useContext, useEffect, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '@/platform/log';
+import { useThemeOrLight } from '@/theme';
+import { StatusPage } from '@/ui';
 
 import { paths } from './paths';
 import { NO_INSETS, useSystemBars } from './systemBars';
-import { palette } from './theme';
-import { ThemeValueContext } from './theme/ThemeContext';
 
 /**
  * Where the page stands: inside the main area's frame, whose header and bottom bar stay usable,
@@ -39,34 +37,18 @@ export function describeThrown(thrown: unknown): string {
 
 function ErrorScreen({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
   // The root layout's own page stands outside the theme service: it falls back to the light theme.
-  const colors = useContext(ThemeValueContext) ? palette.dark : palette.light;
+  const colors = useThemeOrLight();
   const insets = useSystemBars();
   return (
-    <View style={[styles.page, { paddingTop: PAGE_PADDING + insets.top, paddingBottom: PAGE_PADDING + insets.bottom, backgroundColor: colors.background }]}>
-      <Ionicons name="alert-circle-outline" size={56} color={colors.textSecondary} aria-hidden />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        Something went wrong
-      </Text>
-      <Text style={[styles.line, { color: colors.textSecondary }]}>This screen could not be shown.</Text>
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.button, { backgroundColor: colors.text }, pressed && styles.pressed]}
-        >
-          <Text style={[styles.buttonText, { color: colors.background }]}>Try Again</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go to Home"
-          onPress={onHome}
-          style={({ pressed }) => [styles.button, styles.outlined, { borderColor: colors.control }, pressed && styles.pressed]}
-        >
-          <Text style={[styles.buttonText, { color: colors.text }]}>Go to Home</Text>
-        </Pressable>
-      </View>
-    </View>
+    <StatusPage
+      glyph="alert-circle-outline"
+      title="Something went wrong"
+      titleIsHeading
+      message="This screen could not be shown."
+      action={{ label: 'Try Again', onPress: onRetry, tone: 'inverse' }}
+      secondaryAction={{ label: 'Go to Home', onPress: onHome, tone: 'outline' }}
+      style={{ paddingHorizontal: PAGE_PADDING, paddingTop: PAGE_PADDING + insets.top, paddingBottom: PAGE_PADDING + insets.bottom, backgroundColor: colors.background }}
+    />
   );
 }
 
@@ -90,14 +72,3 @@ export function errorBoundary(screenName: string, ground: ErrorGround): Componen
 }
 
 const PAGE_PADDING = 24;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: PAGE_PADDING },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  line: { fontSize: 14, textAlign: 'center' },
-  actions: { marginTop: 12, gap: 12 },
-  button: { minWidth: 180, alignItems: 'center', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  outlined: { borderWidth: 1 },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
-});

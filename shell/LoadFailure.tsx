@@ -2,9 +2,10 @@
 // an empty list or a zero, and a way to try again. `line` is the form that sits under content the
 // screen still shows (a card whose figures could not be refreshed).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, spacing, useTheme } from '@/theme';
+import { Pressable, StatusPage, Text } from '@/ui';
 
 export const LOAD_FAILED = "Couldn't load. Check your connection.";
 
@@ -20,43 +21,33 @@ interface Props {
 }
 
 export function LoadFailure({ onRetry, title = LOAD_FAILED, line, form = 'block', testID = 'load-failure' }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   if (form === 'line') {
     return (
       <View testID={testID} style={styles.lineRow}>
-        <Ionicons name="cloud-offline-outline" size={16} color={colors.textSecondary} aria-hidden />
-        <Text style={[styles.lineText, { color: colors.textSecondary }]}>{title}</Text>
+        <Ionicons name="cloud-offline-outline" size={16} color={colors.textMuted} aria-hidden />
+        <Text style={[styles.lineText, { color: colors.textMuted }]}>{title}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={onRetry} hitSlop={8}>
-          <Text style={[styles.lineButton, { color: colors.accent }]}>Try Again</Text>
+          <Text style={[styles.lineButton, { color: fixedColors.accent }]}>Try Again</Text>
         </Pressable>
       </View>
     );
   }
   return (
-    <View testID={testID} style={styles.centred}>
-      <Ionicons name="cloud-offline-outline" size={56} color={colors.textSecondary} aria-hidden />
-      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      {line ? <Text style={[styles.line, { color: colors.textSecondary }]}>{line}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, { backgroundColor: colors.accent }, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
-    </View>
+    <StatusPage
+      testID={testID}
+      glyph="cloud-offline-outline"
+      title={title}
+      message={line}
+      action={{ label: 'Try Again', onPress: onRetry, tone: 'accent' }}
+      style={styles.block}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  line: { fontSize: 14, textAlign: 'center' },
-  button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 12 },
-  buttonText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, flexWrap: 'wrap' },
-  lineText: { fontSize: 13, flexShrink: 1 },
-  lineButton: { fontSize: 13, fontWeight: '700' },
+  block: { padding: spacing.x4l },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.xs, flexWrap: 'wrap' },
+  lineText: { fontSize: fontSizes.md, flexShrink: 1 },
+  lineButton: { fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -5,17 +5,17 @@ import { useEffect } from 'react';
 
 import { setPageBackground, setPageColorScheme } from '@/platform/pageBackground';
 
-import { fixedColors, palette, useTheme } from './theme';
+import { fixedColors, themeColors, useThemeContext } from '@/theme';
 
 /** The start screen is white in both themes; every other screen stands on the theme's background. */
 export function pageBackdropColour(pathname: string, isDarkMode: boolean): string {
   if (pathname === '/') return fixedColors.startGround;
-  return isDarkMode ? palette.dark.background : palette.light.background;
+  return themeColors(isDarkMode).background;
 }
 
 export function PageBackdrop() {
   const pathname = usePathname();
-  const { isDarkMode } = useTheme();
+  const { isDarkMode } = useThemeContext();
   const colour = pageBackdropColour(pathname, isDarkMode);
   useEffect(() => setPageBackground(colour), [colour]);
   useEffect(() => setPageColorScheme(isDarkMode), [isDarkMode]);

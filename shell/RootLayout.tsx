@@ -10,7 +10,7 @@ import { DeactivationInterceptor } from './DeactivationInterceptor';
 import { PageBackdrop } from './PageBackdrop';
 import { probeScreenLayout } from './RenderProbe';
 import { TabProvider } from './tabs';
-import { StatusBarAdapter, ThemeProvider } from './theme';
+import { StatusBarAdapter, ThemeProvider } from '@/theme';
 import { columnStyle } from './windowColumn';
 
 // No navigator header (screens and the frame draw their own), no swipe back, fade between routes.

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readToken } from '@/core/store';
+import { fixedColors } from '@/theme';
 
 import { AppLogo } from './AppLogo';
 import { paths } from './paths';
 import { useSystemBars } from './systemBars';
 import { TextWarmUp, type TextFace } from './TextWarmUp';
-import { fixedColors } from './theme';
 import { useLatest } from './useLatest';
 
 export const START_DELAY_MS = 2000;

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { Text } from '@/ui';
 
 /** A weight and size of the app's text. */
 export interface TextFace {

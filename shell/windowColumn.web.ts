@@ -3,7 +3,7 @@
 // pages, the side menu and the dialogs keep their phone proportions.
 import type { ViewStyle } from 'react-native';
 
-import { fixedColors } from './theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 
 /** The widest the app's window may be; a narrower browser window is used whole. */
 export const COLUMN_MAX_WIDTH = 480;
@@ -21,5 +21,5 @@ export const columnStyle: ViewStyle = {
   overflow: 'hidden',
   // A faint edge, so a white panel at the column's side does not melt into a white page. In a
   // phone-sized window the column is the whole window and the edge falls outside it.
-  boxShadow: `0 0 0 1px ${fixedColors.windowRing}, 0 0 24px ${fixedColors.windowShadow}`,
+  boxShadow: `0 0 0 1px ${fixedColors.shadowRing}, 0 0 24px ${fixedColors.shadowSoft}`,
 };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Swing, type SwingMotion } from '@/platform/swing';
-import { palette } from '@/shell/theme';
+import { themeColors } from '@/theme';
 import { appWindow } from '@/shell/windowSize';
 
 const BUBBLE_SIZE = 350;
@@ -44,7 +44,7 @@ export function AnimatedBackground({ isDarkMode }: { isDarkMode: boolean }) {
   });
 
   // Drawn from its prop rather than the theme hook, so the backdrop needs no provider of its own.
-  const colors = isDarkMode ? palette.dark : palette.light;
+  const colors = themeColors(isDarkMode);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: colors.signInGround }]}

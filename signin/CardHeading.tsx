@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { useSignInColors } from './signInColors';
 
@@ -8,16 +11,16 @@ export function CardHeading({ title, children }: { title: string; children: Reac
   const colors = useSignInColors();
   return (
     <View style={styles.block}>
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+      <Text preset="display" style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{children}</Text>
+      <Text preset="lead" style={[styles.subtitle, { color: colors.textMuted }]}>{children}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginBottom: 24 },
-  title: { fontSize: 26, fontWeight: '800', marginBottom: 6 },
-  subtitle: { fontSize: 15, textAlign: 'center' },
+  block: { alignItems: 'center', marginBottom: spacing.x4l },
+  title: { marginBottom: spacing.sm },
+  subtitle: { textAlign: 'center' },
 });

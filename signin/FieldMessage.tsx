@@ -1,18 +1,18 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useSignInColors } from './signInColors';
+import { fixedColors, fontSizes } from '@/theme';
+import { Text } from '@/ui';
 
 /** A form rule's message in red under its field; nothing while there is none. */
 export function FieldMessage({ text, style }: { text: string | undefined; style?: StyleProp<TextStyle> }) {
-  const colors = useSignInColors();
   if (!text) return null;
   return (
-    <Text style={[styles.message, { color: colors.danger }, style]} accessibilityRole="alert">
+    <Text style={[styles.message, { color: fixedColors.danger }, style]} accessibilityRole="alert">
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 13 },
+  message: { fontSize: fontSizes.md },
 });

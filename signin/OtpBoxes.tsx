@@ -1,7 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type TextInput } from 'react-native';
 
 import { oneTimeCodeField } from '@/platform/oneTimeCode';
+import { fixedColors, fontSizes, radii, spacing } from '@/theme';
+import { TextField } from '@/ui';
 
 import { enterBoxText } from './rules';
 import { useSignInColors } from './signInColors';
@@ -48,7 +50,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
   return (
     <View style={styles.row}>
       {boxes.map((box, index) => (
-        <TextInput
+        <TextField
           key={index}
           ref={(input) => {
             inputs.current[index] = input;
@@ -67,9 +69,9 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
           style={[
             styles.box,
             { color: colors.text, backgroundColor: colors.signInField, borderColor: colors.control },
-            focused === index && { borderColor: colors.accent },
-            box !== '' && { borderColor: colors.accent, backgroundColor: colors.signInHighlight },
-            invalid && { borderColor: colors.danger },
+            focused === index && { borderColor: fixedColors.accent },
+            box !== '' && { borderColor: fixedColors.accent, backgroundColor: colors.accentTintStrong },
+            invalid && { borderColor: fixedColors.danger },
           ]}
         />
       ))}
@@ -84,14 +86,14 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, Props>(function OtpBoxes({ bo
 export const DIGIT_MAX_SCALE = 1.5;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
   // The border shows the focus, so the browser's own focus ring (an "auto" outline) is turned off.
   box: {
     width: 44,
     height: 50,
     borderWidth: 1.5,
-    borderRadius: 12,
-    fontSize: 20,
+    borderRadius: radii.lg,
+    fontSize: fontSizes.x3l,
     fontWeight: '700',
     padding: 0,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 // The second sign-in step: the six-digit code for the bearer token, then the dashboard.
 import { useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mobileLogin, sendOtp } from '@/core/endpoints';
 import { StoreKeys, store } from '@/core/store';
@@ -9,6 +9,7 @@ import { dropHistoryAhead } from '@/platform/historyAhead';
 import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { paths } from '@/shell/paths';
+import { fixedColors, fontSizes, spacing } from '@/theme';
 
 import { CardHeading } from './CardHeading';
 import { FieldMessage } from './FieldMessage';
@@ -18,6 +19,7 @@ import { describeFailure, failureDetail, validateOtp } from './rules';
 import { SignInFrame, type PreloadSignedIn } from './SignInFrame';
 import { useSignInColors } from './signInColors';
 import { useAlive } from '@/shell/useAlive';
+import { Pressable, Text } from '@/ui';
 
 /** Lets the screen's entrance settle before the keypad opens. */
 export const FIRST_FOCUS_DELAY_MS = 500;
@@ -119,10 +121,10 @@ export function OtpPage({ registerPush, preloadSignedIn }: Props) {
       <PrimaryButton label="Verify & Login" disabled={message !== undefined} onPress={() => void handleVerifyOtp()} />
       <View style={styles.footer}>
         <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Change Number" hitSlop={8}>
-          <Text style={[styles.link, { color: colors.textSecondary }]}>← Change Number</Text>
+          <Text style={[styles.link, { color: colors.textMuted }]}>← Change Number</Text>
         </Pressable>
         <Pressable onPress={() => void handleResendOtp()} accessibilityRole="button" accessibilityLabel="Resend OTP" hitSlop={8}>
-          <Text style={[styles.link, styles.resend, { color: colors.accent }]}>Resend OTP</Text>
+          <Text style={[styles.link, styles.resend, { color: fixedColors.accent }]}>Resend OTP</Text>
         </Pressable>
       </View>
     </SignInFrame>
@@ -131,8 +133,8 @@ export function OtpPage({ registerPush, preloadSignedIn }: Props) {
 
 const styles = StyleSheet.create({
   phone: { fontWeight: '700' },
-  message: { textAlign: 'center', marginTop: 10 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  link: { fontSize: 14, fontWeight: '600' },
+  message: { textAlign: 'center', marginTop: spacing.ml },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.x3l },
+  link: { fontSize: fontSizes.base, fontWeight: '600' },
   resend: { fontWeight: '700' },
 });

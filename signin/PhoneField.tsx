@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { fixedColors, radii, spacing } from '@/theme';
+import { Text, TextField } from '@/ui';
 
 import { FieldMessage } from './FieldMessage';
 import { useSignInColors } from './signInColors';
@@ -16,14 +19,15 @@ interface Props {
 export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditing }: Props) {
   const colors = useSignInColors();
   const [focused, setFocused] = useState(false);
-  const border = message ? colors.danger : focused ? colors.accent : colors.control;
+  const border = message ? fixedColors.danger : focused ? fixedColors.accent : colors.control;
   return (
     <View>
       <View
         style={[styles.field, { backgroundColor: colors.signInField, borderColor: border }]}
       >
-        <Text style={[styles.prefix, { color: colors.text, borderRightColor: colors.control }]}>+91</Text>
-        <TextInput
+        <Text preset="fieldStrong" style={[styles.prefix, { color: colors.text, borderRightColor: colors.control }]}>+91</Text>
+        <TextField
+          preset="field"
           style={[styles.input, { color: colors.text }]}
           value={value}
           onChangeText={onChangeText}
@@ -34,7 +38,7 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
           }}
           onSubmitEditing={onSubmitEditing}
           placeholder="10-digit mobile number"
-          placeholderTextColor={colors.textSecondary}
+          placeholderTextColor={colors.textMuted}
           keyboardType="phone-pad"
           maxLength={10}
           autoComplete="tel"
@@ -49,9 +53,9 @@ export function PhoneField({ value, message, onChangeText, onBlur, onSubmitEditi
 
 const styles = StyleSheet.create({
   // 54 high at the usual font size; larger text makes the field taller, never clips it.
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 54, borderWidth: 1.5, borderRadius: 14 },
-  prefix: { fontSize: 16, fontWeight: '600', paddingHorizontal: 14, borderRightWidth: 1 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 54, borderWidth: 1.5, borderRadius: radii.xl },
+  prefix: { paddingHorizontal: spacing.xl, borderRightWidth: 1 },
   // The field's border shows the focus, so the browser's own focus outline is turned off.
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingHorizontal: 14, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
-  message: { marginTop: 6, marginLeft: 4 },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: spacing.xl, letterSpacing: 1, outlineStyle: 'solid', outlineWidth: 0 },
+  message: { marginTop: spacing.sm, marginLeft: spacing.xs },
 });

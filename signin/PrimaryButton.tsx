@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fixedColors } from '@/shell/theme';
-
-import { useSignInColors } from './signInColors';
+import { spacing } from '@/theme';
+import { Button } from '@/ui';
 
 interface Props {
   label: string;
@@ -12,26 +11,9 @@ interface Props {
 
 /** The card's main action, greyed while its form does not pass. */
 export function PrimaryButton({ label, disabled, onPress }: Props) {
-  const colors = useSignInColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: disabled ? colors.signInDisabled : colors.accent, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      <Text style={[styles.label, disabled && { color: colors.textSecondary }]}>{label}</Text>
-    </Pressable>
-  );
+  return <Button label={label} disabled={disabled} onPress={onPress} style={styles.spaced} />;
 }
 
 const styles = StyleSheet.create({
-  // 52 high at the usual font size, taller with larger text.
-  button: { minHeight: 52, paddingVertical: 12, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  label: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
+  spaced: { marginTop: spacing.x3l },
 });

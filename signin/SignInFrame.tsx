@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLogo } from '@/shell/AppLogo';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { useSystemBars } from '@/shell/systemBars';
-import { fixedColors } from '@/shell/theme';
+import { fixedColors, radii, spacing } from '@/theme';
 
 import { AnimatedBackground } from './AnimatedBackground';
 import { useSignInColors } from './signInColors';
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    borderRadius: 24,
+    borderRadius: radii.x4l,
     borderWidth: 1,
-    paddingHorizontal: 24,
-    paddingVertical: 28,
+    paddingHorizontal: spacing.x4l,
+    paddingVertical: spacing.x5l,
     alignItems: 'stretch',
     shadowColor: fixedColors.shadow,
     shadowOpacity: 0.15,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 12 },
     elevation: 8,
   },
-  logo: { width: 200, height: 60, alignSelf: 'center', marginBottom: 16 },
+  logo: { width: 200, height: 60, alignSelf: 'center', marginBottom: spacing.x2l },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '@/shell/theme';
+import { fixedColors, radii, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { useSignInColors } from './signInColors';
 
@@ -9,21 +10,24 @@ export function StepIndicator() {
   const colors = useSignInColors();
   return (
     <View style={styles.row} accessibilityLabel="Step 1 of 2">
-      <View style={[styles.circle, { backgroundColor: colors.accent }]}>
-        <Text style={styles.activeText}>1</Text>
+      <View style={[styles.circle, { backgroundColor: fixedColors.accent }]}>
+        <Text preset="label" style={styles.activeText}>
+          1
+        </Text>
       </View>
       <View style={[styles.line, { backgroundColor: colors.control }]} />
       <View style={[styles.circle, { backgroundColor: colors.control }]}>
-        <Text style={[styles.idleText, { color: colors.textSecondary }]}>2</Text>
+        <Text preset="label" style={{ color: colors.textMuted }}>
+          2
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
-  circle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  line: { width: 40, height: 2, marginHorizontal: 8, borderRadius: 1 },
-  activeText: { color: fixedColors.onAccent, fontWeight: '700', fontSize: 13 },
-  idleText: { fontWeight: '700', fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.x3l },
+  circle: { width: 28, height: 28, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center' },
+  line: { width: 40, height: 2, marginHorizontal: spacing.md, borderRadius: 1 },
+  activeText: { color: fixedColors.onAccent },
 });

@@ -1,10 +1,10 @@
 // The sign-in screens hand the theme's roles down to their pieces as one prop, with the flag
 // the moving backdrop needs.
-import { useColors, useTheme } from '@/shell/theme';
+import { useTheme, useThemeContext } from '@/theme';
 
 export function useSignInColors() {
-  const { isDarkMode } = useTheme();
-  return { isDarkMode, ...useColors() };
+  const { isDarkMode } = useThemeContext();
+  return { isDarkMode, ...useTheme() };
 }
 
 export type SignInColors = ReturnType<typeof useSignInColors>;

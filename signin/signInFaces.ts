@@ -1,11 +1,11 @@
 import type { TextFace } from '@/shell/TextWarmUp';
+import { textPresets, type TextPreset } from '@/ui';
 
-/** Every weight and size of text the sign-in screen shows when it opens: laid out ahead by the start screen. */
-export const signInFaces: readonly TextFace[] = [
-  { fontWeight: '800', fontSize: 26 }, // heading
-  { fontWeight: '400', fontSize: 15 }, // line under it
-  { fontWeight: '700', fontSize: 13 }, // step numbers
-  { fontWeight: '600', fontSize: 16 }, // +91
-  { fontWeight: '400', fontSize: 16 }, // the number field
-  { fontWeight: '700', fontSize: 16 }, // Send OTP
-];
+/**
+ * The presets the sign-in screen draws its text in as it opens: the heading, the line under it,
+ * the step numbers, +91, the number field and Send OTP. Their faces are laid out ahead by the
+ * start screen.
+ */
+const OPENING_PRESETS: readonly TextPreset[] = ['display', 'lead', 'label', 'fieldStrong', 'field', 'button'];
+
+export const signInFaces: readonly TextFace[] = OPENING_PRESETS.map((preset) => textPresets[preset]);

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomAlertProvider } from '@/shell/alert';
 import { TabProvider } from '@/shell/tabs';
-import { ThemeProvider } from '@/shell/theme';
+import { ThemeProvider } from '@/theme';
 
 interface Options {
   /** A stack keeps the screens below the current one, as the root navigator does; a slot only the current one. */

@@ -1,12 +1,13 @@
 // The sheet a dispatchable claim opens: view its details or record the dispatch.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useSystemBars } from '@/shell/systemBars';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
 import { useAppWindow } from '@/shell/windowSize';
+import { Pressable, Text } from '@/ui';
 
 interface Props {
   visible: boolean;
@@ -16,7 +17,7 @@ interface Props {
 }
 
 export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const named = useModalLayer('Manage Warranty Claim');
   // Drawn edge to edge: the buttons rise above the navigation bar. In a wide browser window the
   // layer covers the page, and the sheet keeps to the app's column.
@@ -27,13 +28,13 @@ export function ClaimActionSheet({ visible, onClose, onViewDetails, onDispatch }
       <View style={styles.overlay}>
         {/* The backdrop lies beside the sheet, under it, so a tap inside the sheet never reaches it. */}
         <Pressable testID="claim-sheet-overlay" accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { width, paddingBottom: SHEET_END + bottom, backgroundColor: colors.card }]}>
+        <View ref={named} testID="claim-action-sheet" style={[styles.sheet, { width, paddingBottom: SHEET_END + bottom, backgroundColor: colors.surfaceRaised }]}>
           <View style={[styles.grip, { backgroundColor: colors.control }]} />
           <Text style={[styles.title, { color: colors.text }]}>Manage Warranty Claim</Text>
-          <Text style={[styles.text, { color: colors.textSecondary }]}>Please select an action for this warranty claim.</Text>
+          <Text style={[styles.text, { color: colors.textMuted }]}>Please select an action for this warranty claim.</Text>
           <View style={styles.buttons}>
-            <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={colors.sheetButton} text={colors.text} />
-            <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone={colors.dispatch} text={colors.onAccent} />
+            <SheetButton glyph="document-text-outline" label="View Details" onPress={onViewDetails} tone={colors.surfaceButton} text={colors.text} />
+            <SheetButton glyph="cube-outline" label="Dispatch Now" onPress={onDispatch} tone={fixedColors.warning} text={fixedColors.onAccent} />
           </View>
         </View>
       </View>
@@ -67,12 +68,12 @@ const SHEET_END = 36;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, gap: 8 },
-  grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: 10 },
-  title: { fontSize: 20, fontWeight: '800' },
-  text: { fontSize: 14, marginBottom: 14 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 15, borderRadius: 16 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: spacing.x4l, gap: spacing.md },
+  grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: spacing.ml },
+  title: { fontSize: fontSizes.x3l, fontWeight: '800' },
+  text: { fontSize: fontSizes.base, marginBottom: spacing.xl },
+  buttons: { flexDirection: 'row', gap: spacing.lg },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md, paddingVertical: 15, borderRadius: radii.x2l },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '700' },
+  pressed: { opacity: opacities.pressedMedium },
 });

@@ -2,13 +2,14 @@
 // dispatch. Memoised, so a keystroke in the search field redraws only the rows that change.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
 import { perScale, scaledLines } from '@/shell/fontScale';
 import { usePageOnScreen } from '@/shell/tabs';
-import { fixedColors, palette } from '@/shell/theme';
+import { alpha, fixedColors, fontSizes, mix, opacities, radii, type RoleColors, spacing, themeColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { cardTitle } from './claimsList';
 import { DISPATCH_COLOUR, offersDispatch, statusBadgeText, statusColour } from './claimStatus';
@@ -69,42 +70,35 @@ const ignore = () => {};
 // Every card's call to dispatch blinks in step with the others.
 const BLINK: SwingMotion = { key: 'claim-dispatch', halfPeriodMs: 800, opacity: [0.3, 1] };
 
-/** `colour` laid over `base` at `alpha`, as one opaque "#rrggbb". */
-function over(colour: string, base: string, alpha: number): string {
-  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const mixed = [0, 1, 2].map((i) => Math.round(channel(colour, i) * alpha + channel(base, i) * (1 - alpha)));
-  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-}
-
 // Styles made once per status colour and per theme: the web build turns registered styles into
 // class names once, where inline objects are resolved again for every row drawn. The tile's tint
 // is opaque, laid over the page colour, so on the highlighted card's blue it keeps its own hue.
 const toneCache = new Map<string, ReturnType<typeof makeTone>>();
 const makeTone = (colour: string, page: string) =>
   StyleSheet.create({
-    tile: { backgroundColor: over(colour, page, 0x22 / 0xff) },
-    badge: { borderColor: `${colour}66`, backgroundColor: `${colour}1a` },
+    tile: { backgroundColor: mix(colour, page, 0x22 / 0xff) },
+    badge: { borderColor: alpha(colour, 0x66 / 0xff), backgroundColor: alpha(colour, 0x1a / 0xff) },
     text: { color: colour },
   });
 function toneOf(colour: string, isDarkMode: boolean) {
   const key = `${colour}/${isDarkMode ? 'dark' : 'light'}`;
   let tone = toneCache.get(key);
   if (!tone) {
-    tone = makeTone(colour, isDarkMode ? palette.dark.background : palette.light.background);
+    tone = makeTone(colour, themeColors(isDarkMode).background);
     toneCache.set(key, tone);
   }
   return tone;
 }
-const themed = (roles: typeof palette.light | typeof palette.dark) =>
-  StyleSheet.create({ title: { color: roles.text }, serial: { color: roles.textSecondary }, rule: { borderBottomColor: roles.hairline } });
-const themes = { light: themed(palette.light), dark: themed(palette.dark) };
+const themed = (roles: RoleColors) =>
+  StyleSheet.create({ title: { color: roles.text }, serial: { color: roles.textMuted }, rule: { borderBottomColor: roles.hairline } });
+const themes = { light: themed(themeColors(false)), dark: themed(themeColors(true)) };
 
 function ClaimCardView({ claim, highlighted, isDarkMode, fontScale, onOpen, onDispatch }: Props) {
   const size = sized(fontScale);
   const colour = statusColour(claim.status);
   const tone = toneOf(colour, isDarkMode);
   const theme = isDarkMode ? themes.dark : themes.light;
-  const secondary = isDarkMode ? palette.dark.textSecondary : palette.light.textSecondary;
+  const secondary = themeColors(isDarkMode).textMuted;
   const badge = claim.status === 'Acknowledgement' ? undefined : statusBadgeText(claim.status);
   const dispatch = offersDispatch(claim.status);
   const title = cardTitle(claim);
@@ -172,14 +166,14 @@ function DispatchCall({ onPress }: { onPress: () => void }) {
 export const ClaimCard = memo(ClaimCardView);
 
 const styles = StyleSheet.create({
-  card: { height: claimCardHeight(1), paddingHorizontal: 16, paddingVertical: PADDING, overflow: 'hidden' },
-  plain: { borderBottomWidth: 1, marginHorizontal: 4 },
+  card: { height: claimCardHeight(1), paddingHorizontal: spacing.x2l, paddingVertical: PADDING, overflow: 'hidden' },
+  plain: { borderBottomWidth: 1, marginHorizontal: spacing.xs },
   // Drawn inset within the same row height, so it stands apart from its neighbours.
   highlight: {
     height: claimCardHeight(1) - 8,
-    marginVertical: 4,
-    paddingVertical: 8,
-    marginHorizontal: 4,
+    marginVertical: spacing.xs,
+    paddingVertical: spacing.md,
+    marginHorizontal: spacing.xs,
     borderRadius: 18,
     borderWidth: 1.5,
     borderColor: fixedColors.accent,
@@ -190,24 +184,24 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  pressed: { opacity: 0.75 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  tile: { width: TILE, height: TILE, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, lineHeight: LINE.title, fontWeight: '700' },
-  serial: { fontSize: 13, lineHeight: LINE.serial },
-  foot: { height: parts(1).foot, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: FOOT_GAP },
+  pressed: { opacity: opacities.pressedFirm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  tile: { width: TILE, height: TILE, borderRadius: radii.x2l, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.body, lineHeight: LINE.title, fontWeight: '700' },
+  serial: { fontSize: fontSizes.md, lineHeight: LINE.serial },
+  foot: { height: parts(1).foot, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.lg, marginTop: FOOT_GAP },
   badge: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 10,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
     borderWidth: 1,
     overflow: 'hidden',
-    fontSize: 11,
+    fontSize: fontSizes.xs,
     lineHeight: LINE.badge,
     fontWeight: '800',
     letterSpacing: 0.5,
   },
   // The padding keeps the tap area the button had.
-  dispatch: { color: DISPATCH_COLOUR, fontSize: 12, lineHeight: LINE.dispatch, fontWeight: '800', letterSpacing: 1, padding: 8, margin: -8 },
+  dispatch: { color: DISPATCH_COLOUR, fontSize: fontSizes.sm, lineHeight: LINE.dispatch, fontWeight: '800', letterSpacing: 1, padding: spacing.md, margin: -8 },
 });

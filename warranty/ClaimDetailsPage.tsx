@@ -2,7 +2,7 @@
 // between with a tab strip or by swiping.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchStatusLogs } from '@/core/endpoints';
 import type { ClaimStatusLog } from '@/core/records';
@@ -10,9 +10,10 @@ import { useNativeDriver } from '@/platform/animation';
 import { log } from '@/platform/log';
 import { usePagerRest } from '@/platform/pagerRest';
 import { paths } from '@/shell/paths';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 import { useAppWindow } from '@/shell/windowSize';
+import { Pressable, Text } from '@/ui';
 
 import { ClaimDetailsSections } from './ClaimDetailsSections';
 import { readClaimParam, returnDispatchOf } from './claimDetails';
@@ -25,8 +26,8 @@ export function ClaimDetailsPage() {
   const { claimData } = useLocalSearchParams<{ claimData?: string }>();
   const claim = useMemo(() => readClaimParam(claimData), [claimData]);
   const router = useRouter();
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const { width } = useAppWindow();
   const alive = useAlive();
 
@@ -98,7 +99,7 @@ export function ClaimDetailsPage() {
       onPress={() => goTo(tab)}
       style={styles.tab}
     >
-      <Text style={[styles.tabText, { color: activeTab === tab ? colors.text : colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.tabText, { color: activeTab === tab ? colors.text : colors.textMuted }]}>{label}</Text>
     </Pressable>
   );
 
@@ -140,15 +141,15 @@ export function ClaimDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  notFoundText: { color: fixedColors.danger, fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  goBack: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 14, backgroundColor: fixedColors.accent },
-  goBackText: { color: fixedColors.onAccent, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 15, fontWeight: '700' },
-  underlineTrack: { height: 2, paddingLeft: 20 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.x2l, padding: spacing.x4l },
+  notFoundText: { color: fixedColors.danger, fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center' },
+  goBack: { paddingHorizontal: spacing.x5l, paddingVertical: spacing.lg, borderRadius: radii.xl, backgroundColor: fixedColors.accent },
+  goBackText: { color: fixedColors.onAccent, fontSize: fontSizes.body, fontWeight: '700' },
+  pressed: { opacity: opacities.pressedMedium },
+  tabs: { flexDirection: 'row', paddingHorizontal: spacing.x3l, paddingTop: spacing.md },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.lg },
+  tabText: { fontSize: fontSizes.body, fontWeight: '700' },
+  underlineTrack: { height: 2, paddingLeft: spacing.x3l },
   underline: { height: 2, borderRadius: 1 },
   pageEnd: { paddingBottom: 50 },
 });

@@ -2,21 +2,22 @@
 // product, the retailer and the diagnostic readings, each value as received.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClaimStatusLog, NumberOrText, WarrantyClaim } from '@/core/records';
-import { useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, spacing, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { formatIndianDate } from './formatIndianDate';
 
 const shown = (v: NumberOrText | undefined): string => (v === undefined ? '' : String(v));
 
 function Section({ glyph, title, children, last }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string; children: ReactNode; last?: boolean }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={[styles.section, !last && [styles.divided, { borderBottomColor: colors.control }]]}>
       <View style={styles.heading}>
-        <Ionicons name={glyph} size={20} color={colors.accent} />
+        <Ionicons name={glyph} size={20} color={fixedColors.accent} />
         <Text style={[styles.headingText, { color: colors.text }]}>{title}</Text>
       </View>
       {children}
@@ -25,18 +26,18 @@ function Section({ glyph, title, children, last }: { glyph: ComponentProps<typeo
 }
 
 function Row({ label, value }: { label: string; value: string }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.row} testID={`claim-row-${label}`}>
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
       <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
     </View>
   );
 }
 
 function SubHeading({ children }: { children: string }) {
-  const colors = useColors();
-  return <Text style={[styles.sub, { color: colors.textSecondary }]}>{children}</Text>;
+  const colors = useTheme();
+  return <Text style={[styles.sub, { color: colors.textMuted }]}>{children}</Text>;
 }
 
 export function ClaimDetailsSections({ claim, returnDispatch }: { claim: WarrantyClaim; returnDispatch: ClaimStatusLog | undefined }) {
@@ -72,15 +73,15 @@ export function ClaimDetailsSections({ claim, returnDispatch }: { claim: Warrant
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 8 },
-  section: { paddingVertical: 16, gap: 10 },
+  body: { paddingHorizontal: spacing.x3l, paddingTop: spacing.md },
+  section: { paddingVertical: spacing.x2l, gap: spacing.ml },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
-  headingText: { fontSize: 16, fontWeight: '800' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
-  label: { fontSize: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, marginBottom: spacing.xs },
+  headingText: { fontSize: fontSizes.lg, fontWeight: '800' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.x2l },
+  label: { fontSize: fontSizes.base },
   // A value may be one long unbroken run (a reading of hundreds of digits): without a zero minimum
   // width a browser sizes it to the whole run and pushes the row past the screen instead of wrapping.
-  value: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '600', textAlign: 'right' },
-  sub: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3, marginTop: 4 },
+  value: { flex: 1, minWidth: 0, fontSize: fontSizes.base, fontWeight: '600', textAlign: 'right' },
+  sub: { fontSize: fontSizes.sm, fontWeight: '700', letterSpacing: 0.3, marginTop: spacing.xs },
 });

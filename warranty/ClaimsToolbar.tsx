@@ -2,10 +2,11 @@
 // and what the list area shows when nothing matches.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme } from '@/theme';
+import { Pressable, SearchField, Text } from '@/ui';
 
 import { filterChips, type FilterChip } from './claimStatus';
 
@@ -28,23 +29,18 @@ export function ClaimsToolbar({ searchText, onSearch, activeFilter, onFilter, on
 }
 
 const SearchRow = memo(function SearchRow({ searchText, onSearch, onNewClaim }: Pick<Props, 'searchText' | 'onSearch' | 'onNewClaim'>) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.search, { backgroundColor: colors.toolbarField, borderColor: colors.control }]}>
-        <Ionicons name="search" size={18} color={colors.textSecondary} />
-        <TextInput
-          value={searchText}
-          onChangeText={onSearch}
-          placeholder="Search your claim..."
-          placeholderTextColor={colors.textSecondary}
-          accessibilityLabel="Search your claim"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          numberOfLines={1}
-          style={[styles.input, { color: colors.text }]}
-        />
-      </View>
+      <SearchField
+        value={searchText}
+        onChangeText={onSearch}
+        placeholder="Search your claim..."
+        glyphSize={18}
+        field={{ placeholderTextColor: colors.textMuted, autoCapitalize: 'characters', numberOfLines: 1 }}
+        fieldStyle={styles.input}
+        style={[styles.search, { backgroundColor: colors.surfaceField, borderColor: colors.control }]}
+      />
       <NewClaimButton onPress={onNewClaim} />
     </View>
   );
@@ -66,7 +62,7 @@ const NewClaimButton = memo(function NewClaimButton({ onPress }: { onPress: () =
 });
 
 const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'activeFilter' | 'onFilter'>) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
       {filterChips.map((chip) => (
@@ -75,8 +71,8 @@ const ChipRow = memo(function ChipRow({ activeFilter, onFilter }: Pick<Props, 'a
           chip={chip}
           active={chip.value === activeFilter}
           onFilter={onFilter}
-          filled={colors.chipFilled}
-          inverted={colors.chipFilledText}
+          filled={colors.text}
+          inverted={colors.textInverse}
           line={colors.control}
           text={colors.text}
         />
@@ -111,37 +107,37 @@ const Chip = memo(function Chip({ chip, active, onFilter, filled, inverted, line
 });
 
 export function ClaimsEmpty() {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.empty}>
-      <Ionicons name="search-outline" size={80} color={colors.textSecondary} />
+      <Ionicons name="search-outline" size={80} color={colors.textMuted} />
       <Text style={[styles.emptyTitle, { color: colors.text }]}>No Claims Found</Text>
-      <Text style={[styles.emptyLine, { color: colors.textSecondary }]}>Try adjusting your search or filters.</Text>
+      <Text style={[styles.emptyLine, { color: colors.textMuted }]}>Try adjusting your search or filters.</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  toolbar: { paddingTop: 12, gap: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, minWidth: 0 },
+  toolbar: { paddingTop: spacing.lg, gap: spacing.lg },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, paddingHorizontal: spacing.x2l },
+  search: { flex: 1, gap: spacing.md, minHeight: 46, borderRadius: radii.xl, borderWidth: 1, paddingHorizontal: spacing.lg },
+  input: { fontSize: fontSizes.body, paddingVertical: 0, minWidth: 0 },
   newClaim: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 46,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.xl,
     backgroundColor: fixedColors.accent,
   },
-  newClaimText: { color: fixedColors.onAccent, fontSize: 14, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
-  chips: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
-  chipText: { fontSize: 13, fontWeight: '600' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60, gap: 10 },
-  emptyTitle: { fontSize: 20, fontWeight: '800' },
-  emptyLine: { fontSize: 14 },
+  newClaimText: { color: fixedColors.onAccent, fontSize: fontSizes.base, fontWeight: '700' },
+  pressed: { opacity: opacities.pressedMedium },
+  chips: { paddingHorizontal: spacing.x2l, gap: spacing.md, paddingBottom: spacing.md },
+  chip: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 18, borderWidth: 1 },
+  chipText: { fontSize: fontSizes.md, fontWeight: '600' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60, gap: spacing.ml },
+  emptyTitle: { fontSize: fontSizes.x3l, fontWeight: '800' },
+  emptyLine: { fontSize: fontSizes.base },
 });

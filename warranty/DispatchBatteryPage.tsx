@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dispatchClaim } from '@/core/endpoints';
 import { DatePicker } from '@/platform/datePicker';
@@ -12,8 +12,9 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Button, Card, Pressable, Text, TextField } from '@/ui';
 
 import { dispatchRecorded, mayBeRecorded } from './dispatchRecorded';
 import { dispatchDateText, missingBilty, onPickedDay } from './dispatchRules';
@@ -29,8 +30,8 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 export function DispatchBatteryPage() {
   const params = useLocalSearchParams<{ claimId?: string | string[] }>();
   const claimId = (Array.isArray(params.claimId) ? params.claimId[0] : params.claimId) ?? '';
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const { showAlert } = useAlert();
   const alive = useAlive();
   const returnToPrevious = useReturnToPrevious();
@@ -77,8 +78,8 @@ export function DispatchBatteryPage() {
   }, [biltyNumber, transportNumber, dispatchDateTime, claimId, photo, alive, showAlert, returnToPrevious, inFlight, submit]);
 
   const badge = (
-    <Animated.View style={[styles.badge, { backgroundColor: colors.dispatchBadge, transform: [{ scale: badgeScale }] }]}>
-      <Ionicons name="cube" size={34} color={fixedColors.dispatch} />
+    <Animated.View style={[styles.badge, { backgroundColor: colors.warningTint, transform: [{ scale: badgeScale }] }]}>
+      <Ionicons name="cube" size={34} color={fixedColors.warning} />
     </Animated.View>
   );
 
@@ -86,30 +87,30 @@ export function DispatchBatteryPage() {
     // Only the claims list knows which claim to dispatch; without one there is nothing to send.
     return (
       <View testID="dispatch-page" style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.control }]}>
+        <Card raised style={[styles.card, { borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>No claim selected</Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>
             Open the Warranty list and choose &quot;Dispatch Now&quot; on an acknowledged claim.
           </Text>
-        </View>
+        </Card>
       </View>
     );
   }
 
   const label = (glyph: Glyph, text: string) => (
     <View style={styles.labelRow}>
-      <Ionicons name={glyph} size={16} color={colors.textSecondary} />
+      <Ionicons name={glyph} size={16} color={colors.textMuted} />
       <Text style={[styles.label, { color: colors.text }]}>{text}</Text>
     </View>
   );
-  const inputStyle = [styles.input, { backgroundColor: colors.inputGround, borderColor: colors.control, color: colors.text }];
+  const inputStyle = [styles.input, { backgroundColor: colors.surfaceSunken, borderColor: colors.control, color: colors.text }];
   const textField = (name: string, value: string, onChangeText: (text: string) => void, placeholder: string) => (
-    <TextInput
+    <TextField
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.textSecondary}
+      placeholderTextColor={colors.textMuted}
       accessibilityLabel={name}
       style={inputStyle}
     />
@@ -123,10 +124,10 @@ export function DispatchBatteryPage() {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.control }]}>
+        <Card raised style={[styles.card, { borderColor: colors.control }]}>
           {badge}
           <Text style={[styles.title, { color: colors.text }]}>Dispatch Battery</Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>Enter courier details to dispatch</Text>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>Enter courier details to dispatch</Text>
 
           {label('bus-outline', ' Transport Name')}
           {textField('Transport Name', transportNumber, setTransportNumber, 'e.g. Delivery, VRL, etc.')}
@@ -141,37 +142,27 @@ export function DispatchBatteryPage() {
             accessibilityLabel={`Dispatch Date ${dispatchDateText(dispatchDateTime)}`}
             style={[...inputStyle, styles.dateButton]}
           >
-            <Ionicons name="calendar" size={18} color={colors.accent} />
+            <Ionicons name="calendar" size={18} color={fixedColors.accent} />
             <Text style={[styles.dateText, { color: colors.text }]}>{dispatchDateText(dispatchDateTime)}</Text>
           </Pressable>
 
           {label('image-outline', ' Dispatch/Bilty (Optional)')}
           <PhotoBox photo={photo} height={120} accessibilityLabel="Tap to upload image of the dispatch" onPress={() => void pickImage()} preparing={preparingPhoto}>
-            <Ionicons name="cloud-upload-outline" size={30} color={colors.textSecondary} aria-hidden />
-            <Text style={[styles.uploadText, { color: colors.textSecondary }]}>Tap to upload image</Text>
+            <Ionicons name="cloud-upload-outline" size={30} color={colors.textMuted} aria-hidden />
+            <Text style={[styles.uploadText, { color: colors.textMuted }]}>Tap to upload image</Text>
           </PhotoBox>
 
-          <Pressable
-            onPress={() => void handleSubmit()}
-            disabled={submitting}
-            accessibilityRole="button"
+          <Button
+            tone="warning"
+            label={submitting ? (sent === null ? undefined : submittingText(sent)) : 'Submit Details'}
             accessibilityLabel={submitting && sent !== null ? submittingText(sent) : 'Submit Details'}
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
-          >
-            {submitting ? (
-              <>
-                <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" />
-                {sent === null ? null : <Text style={styles.submitText}>{submittingText(sent)}</Text>}
-              </>
-            ) : (
-              <>
-                <Text style={styles.submitText}>Submit Details</Text>
-                <Ionicons name="arrow-forward" size={20} color={fixedColors.onAccent} />
-              </>
-            )}
-          </Pressable>
-        </View>
+            onPress={() => void handleSubmit()}
+            busy={submitting}
+            leading={submitting ? <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" /> : undefined}
+            trailing={submitting ? undefined : <Ionicons name="arrow-forward" size={20} color={fixedColors.onAccent} />}
+            style={styles.submit}
+          />
+        </Card>
       </ScrollView>
 
       {pickerVisible ? (
@@ -191,30 +182,19 @@ export function DispatchBatteryPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { justifyContent: 'center', padding: 20 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: { borderRadius: 22, borderWidth: 1, padding: 22, boxShadow: `0px 6px 16px ${fixedColors.cardShadow}` },
+  centre: { justifyContent: 'center', padding: spacing.x3l },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.x3l },
+  card: { borderRadius: 22, padding: 22 },
   badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 14 },
-  subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 8 },
-  label: { fontSize: 14, fontWeight: '600' },
+  title: { fontSize: fontSizes.x4l, fontWeight: '800', textAlign: 'center', marginTop: spacing.xl },
+  subtitle: { fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xs, marginBottom: spacing.md },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: spacing.md },
+  label: { fontSize: fontSizes.base, fontWeight: '600' },
   // 48 high at the usual font size, taller with larger text.
-  input: { minHeight: 48, paddingVertical: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
-  dateButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dateText: { fontSize: 15 },
-  uploadText: { fontSize: 13, marginTop: 6 },
+  input: { minHeight: 48, paddingVertical: spacing.ml, borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.xl, fontSize: fontSizes.body, outlineStyle: 'solid', outlineWidth: 0 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
+  dateText: { fontSize: fontSizes.body },
+  uploadText: { fontSize: fontSizes.md, marginTop: spacing.sm },
   // 52 high at the usual font size, taller with larger text.
-  submit: {
-    marginTop: 26,
-    minHeight: 52,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: fixedColors.dispatch,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  submitText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
+  submit: { marginTop: 26 },
 });

@@ -2,11 +2,12 @@
 // has focus or holds text. The label moves by transform (on the native driver where there is one).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps, type TextInput } from 'react-native';
 
 import { useContentHeight } from '@/platform/contentHeight';
 import { GlideText, GlideView, type GlideFrame } from '@/platform/glide';
-import { useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, spacing, useTheme } from '@/theme';
+import { Pressable, TextField } from '@/ui';
 
 const FIELD_HEIGHT = 40;
 /**
@@ -47,7 +48,7 @@ interface Props {
 }
 
 export function FloatingLabelField({ label, accessibilityLabel, value, onChangeText, onBlur, invalid, multiline, date, inputProps }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const [focused, setFocused] = useState(false);
   const [height, setHeight] = useState(FIELD_HEIGHT);
   const input = useRef<TextInput>(null);
@@ -70,7 +71,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   };
 
-  const line = invalid ? colors.danger : focused ? colors.textSecondary : colors.control;
+  const line = invalid ? fixedColors.danger : focused ? colors.textMuted : colors.control;
 
   return (
     <Pressable
@@ -94,7 +95,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
       <View style={styles.row}>
         {/* The input answers touches only once the control has focus; until then a tap goes to the control. */}
         <View style={styles.fill} pointerEvents={focused && !date ? 'auto' : 'none'}>
-          <TextInput
+          <TextField
             ref={input}
             value={value}
             onChangeText={onChangeText}
@@ -115,7 +116,7 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
             {...inputProps}
           />
         </View>
-        {date ? <Ionicons name={date.glyph} size={18} color={date.glyphColor ?? colors.textSecondary} style={styles.glyph} /> : null}
+        {date ? <Ionicons name={date.glyph} size={18} color={date.glyphColor ?? colors.textMuted} style={styles.glyph} /> : null}
       </View>
     </Pressable>
   );
@@ -124,11 +125,11 @@ export function FloatingLabelField({ label, accessibilityLabel, value, onChangeT
 const styles = StyleSheet.create({
   control: { marginTop: 22, borderBottomWidth: 1.5 },
   labelBox: { position: 'absolute', left: 0, right: 0, top: REST_TOP - 2, transformOrigin: 'left top' },
-  label: { fontSize: 14, lineHeight: 18 },
+  label: { fontSize: fontSizes.base, lineHeight: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   // The underline shows the focus, so the browser's own focus outline is turned off.
-  input: { fontSize: 15, paddingVertical: 0, paddingTop: 14, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  multiline: { textAlignVertical: 'top', paddingTop: 16 },
-  glyph: { marginLeft: 8 },
+  input: { fontSize: fontSizes.body, paddingVertical: 0, paddingTop: spacing.xl, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top', paddingTop: spacing.x2l },
+  glyph: { marginLeft: spacing.md },
 });

@@ -1,16 +1,17 @@
 // The new-claim form's section heading, the dashed rule between sections and the red summary line.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, fontSizes, radii, spacing, useTheme } from '@/theme';
+import { Text } from '@/ui';
 
 export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof Ionicons>['name']; title: string }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.heading}>
       <View style={[styles.glyphBox, { backgroundColor: colors.accentTint }]}>
-        <Ionicons name={glyph} size={18} color={colors.accent} />
+        <Ionicons name={glyph} size={18} color={fixedColors.accent} />
       </View>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {title}
@@ -20,7 +21,7 @@ export function SectionHeading({ glyph, title }: { glyph: ComponentProps<typeof 
 }
 
 export function DashedDivider() {
-  return <View style={[styles.divider, { borderColor: useColors().dash }]} />;
+  return <View style={[styles.divider, { borderColor: useTheme().borderStrong }]} />;
 }
 
 export function ErrorLine({ text }: { text: string | undefined }) {
@@ -29,15 +30,15 @@ export function ErrorLine({ text }: { text: string | undefined }) {
 }
 
 export function SubHeading({ text }: { text: string }) {
-  const colors = useColors();
-  return <Text style={[styles.sub, { color: colors.textSecondary }]}>{text}</Text>;
+  const colors = useTheme();
+  return <Text style={[styles.sub, { color: colors.textMuted }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 2 },
-  glyphBox: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700' },
-  divider: { borderTopWidth: 1.5, borderStyle: 'dashed', marginVertical: 24 },
-  error: { color: fixedColors.danger, fontSize: 12, marginTop: 8 },
-  sub: { fontSize: 13, fontWeight: '600', marginTop: 18 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, marginBottom: spacing.xxs },
+  glyphBox: { width: 32, height: 32, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.lg, fontWeight: '700' },
+  divider: { borderTopWidth: 1.5, borderStyle: 'dashed', marginVertical: spacing.x4l },
+  error: { color: fixedColors.danger, fontSize: fontSizes.sm, marginTop: spacing.md },
+  sub: { fontSize: fontSizes.md, fontWeight: '600', marginTop: 18 },
 });

@@ -2,7 +2,7 @@
 // battery's references, four readings, a proof photo and remarks, sent as one multipart request.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/decode';
 import { fetchPrefillProfile, submitClaim } from '@/core/endpoints';
@@ -13,8 +13,9 @@ import { log } from '@/platform/log';
 import { useAlert } from '@/shell/alert';
 import { KeyboardRoom } from '@/shell/KeyboardRoom';
 import { submittingText } from '@/shell/progressText';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, fontSizes, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
+import { Button, Text } from '@/ui';
 
 import {
   dayText,
@@ -39,8 +40,8 @@ import { useSubmitting } from './useSubmitting';
 const NUMERIC = { keyboardType: 'numeric', autoComplete: 'off', importantForAutofill: 'no' } as const;
 
 export function NewClaimPage() {
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const { showAlert } = useAlert();
   const alive = useAlive();
   const returnToPrevious = useReturnToPrevious();
@@ -132,7 +133,7 @@ export function NewClaimPage() {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={[styles.title, { color: colors.text }]}>Warranty Claim Application</Text>
-        <Text style={[styles.intro, { color: colors.textSecondary }]}>
+        <Text style={[styles.intro, { color: colors.textMuted }]}>
           Please enter valid diagnostic values & purchase references below for fast lab-verification.
         </Text>
 
@@ -148,7 +149,7 @@ export function NewClaimPage() {
         <DashedDivider />
         <SectionHeading glyph="cube-outline" title="Product & Complaint References" />
         {field('serialNumber', 'Product Serial No.')}
-        {field('complaintDate', 'Complaint Date', { date: { glyph: 'calendar', glyphColor: colors.quietGlyph } })}
+        {field('complaintDate', 'Complaint Date', { date: { glyph: 'calendar', glyphColor: fixedColors.neutral } })}
         <ErrorLine text={sectionSummary('product', errors, touched)} />
 
         <DashedDivider />
@@ -165,23 +166,19 @@ export function NewClaimPage() {
         <SectionHeading glyph="eye-outline" title="Visual Proof & Comments" />
         <View style={styles.photo}>
           <PhotoBox photo={photo} height={150} accessibilityLabel="Upload Image as proof" onPress={() => void pickImage()} preparing={preparingPhoto}>
-            <Text style={[styles.upload, { color: colors.accent }]}>+ Upload Image</Text>
+            <Text style={[styles.upload, { color: fixedColors.accent }]}>+ Upload Image</Text>
           </PhotoBox>
         </View>
         {field('remarks', 'Remarks / Comments', { multiline: true })}
         <ErrorLine text={shownError('remarks', errors, touched)} />
 
-        <Pressable
+        <Button
+          label={submitting ? submittingText(sent) : 'Submit Application'}
           onPress={() => void handleSubmit()}
-          disabled={submitting}
-          accessibilityRole="button"
-          accessibilityLabel={submitting ? submittingText(sent) : 'Submit Application'}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
-          style={({ pressed }) => [styles.submit, { opacity: submitting ? 0.7 : pressed ? 0.85 : 1 }]}
-        >
-          {submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={colors.onAccent} />}
-          <Text style={styles.submitText}>{submitting ? submittingText(sent) : 'Submit Application'}</Text>
-        </Pressable>
+          busy={submitting}
+          leading={submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={fixedColors.onAccent} />}
+          style={styles.submit}
+        />
       </ScrollView>
 
       {pickerOpen ? (
@@ -201,22 +198,10 @@ export function NewClaimPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 100 },
-  title: { fontSize: 22, fontWeight: '800' },
-  intro: { fontSize: 13, lineHeight: 19, marginTop: 6, marginBottom: 22 },
-  photo: { marginTop: 14 },
-  upload: { fontSize: 15, fontWeight: '600' },
-  // 52 high at the usual font size, taller with larger text.
-  submit: {
-    marginTop: 32,
-    minHeight: 52,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: fixedColors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  submitText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
+  content: { padding: spacing.x3l, paddingBottom: 100 },
+  title: { fontSize: fontSizes.x4l, fontWeight: '800' },
+  intro: { fontSize: fontSizes.md, lineHeight: 19, marginTop: spacing.sm, marginBottom: 22 },
+  photo: { marginTop: spacing.xl },
+  upload: { fontSize: fontSizes.body, fontWeight: '600' },
+  submit: { marginTop: spacing.x6l },
 });

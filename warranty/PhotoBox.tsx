@@ -1,9 +1,10 @@
 // The tap target of a form's photo: what to do until a photo is picked, then the photo itself.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import type { PickedPicture } from '@/platform/imagePicker';
-import { useColors } from '@/shell/theme';
+import { fixedColors, opacities, radii, useTheme } from '@/theme';
+import { Pressable } from '@/ui';
 
 interface Props {
   photo: PickedPicture | null;
@@ -17,7 +18,7 @@ interface Props {
 }
 
 export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing = false, children }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -29,15 +30,15 @@ export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing
         styles.box,
         {
           height,
-          borderColor: colors.dash,
-          backgroundColor: colors.inputGround,
+          borderColor: colors.borderStrong,
+          backgroundColor: colors.surfaceSunken,
           borderStyle: photo ? 'solid' : 'dashed',
         },
         pressed && styles.pressed,
       ]}
     >
       {preparing ? (
-        <ActivityIndicator color={colors.accent} accessibilityLabel="Preparing photo" />
+        <ActivityIndicator color={fixedColors.accent} accessibilityLabel="Preparing photo" />
       ) : photo ? (
         <Image testID="picked-photo" source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
       ) : (
@@ -48,7 +49,7 @@ export function PhotoBox({ photo, height, accessibilityLabel, onPress, preparing
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderWidth: 1.5, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', borderWidth: 1.5, borderRadius: radii.lg, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: opacities.pressed },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
 import { Slide, type SlideTiming } from '@/platform/slide';
-import { palette } from '@/shell/theme';
+import { themeColors } from '@/theme';
 
 import { fillColour, reachedStage, terminalStage, timelinePath, timelineStages, type TimelineStage } from './claimStatus';
 import { TimelineRow } from './TimelineRow';
@@ -66,7 +66,7 @@ export function ProgressGraph({ claim, statusLogs, isDarkMode, formatIndianDate,
     setHeights((prev) => (prev[stage] === h ? prev : { ...prev, [stage]: h }));
   };
 
-  const track = (isDarkMode ? palette.dark : palette.light).control;
+  const track = themeColors(isDarkMode).control;
   const trackLength = terminalCentreY - firstCentreY;
   return (
     <View testID="progress-graph" style={[styles.area, { width }]}>

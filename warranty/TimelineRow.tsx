@@ -1,10 +1,11 @@
 // One stage of the progress timeline: its connector and dot by the centre line, its text in the
 // half named by its side, and, unfolded, the status-log entries that belong to it.
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
 import { Swing, type SwingMotion } from '@/platform/swing';
-import { palette, type RoleColors } from '@/shell/theme';
+import { fontSizes, type RoleColors, spacing, themeColors } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { dotColour, FAILURE_COLOUR, OPEN_COLOUR, stageLogs, type LogFilter, type TimelineStage } from './claimStatus';
 
@@ -30,7 +31,7 @@ const DOT_GAP = 21;
 
 
 export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, claim, statusLogs, isDarkMode, formatIndianDate, width }: Props) {
-  const shades = isDarkMode ? palette.dark : palette.light;
+  const shades = themeColors(isDarkMode);
   const left = stage.side === 'left';
   const centre = width / 2;
   const current = stage.number === reached;
@@ -42,7 +43,7 @@ export function TimelineRow({ stage, reached, expanded, onToggle, onLayout, clai
     <View style={[styles.block, left ? styles.leftBlock : styles.rightBlock]}>
       <Text style={[styles.title, { color: stage.failure ? FAILURE_COLOUR : shades.text, textAlign: align }]}>{stage.title}</Text>
       {stage.number === 1 ? (
-        <Text style={[styles.date, { color: shades.textSecondary, textAlign: align }]}>{formatIndianDate(claim.createdAt)}</Text>
+        <Text style={[styles.date, { color: shades.textMuted, textAlign: align }]}>{formatIndianDate(claim.createdAt)}</Text>
       ) : null}
       <Text style={[styles.description, { color: shades.textSoft, textAlign: align }]}>{stage.description}</Text>
       {expanded ? renderExpandedDetails(stage.filter, align, statusLogs, shades, formatIndianDate) : null}
@@ -106,7 +107,7 @@ export function renderExpandedDetails(
               <Text style={styles.bold}>Remarks:</Text> {entry.remarks}
             </Text>
           ) : null}
-          <Text style={[styles.date, { color: shades.textSecondary, textAlign: align }]}>{formatIndianDate(entry.createdAt)}</Text>
+          <Text style={[styles.date, { color: shades.textMuted, textAlign: align }]}>{formatIndianDate(entry.createdAt)}</Text>
         </View>
       ))}
     </View>
@@ -114,20 +115,20 @@ export function renderExpandedDetails(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', paddingVertical: spacing.xl, paddingHorizontal: 15 },
   above: { zIndex: 1 },
   half: { flex: 1 },
-  block: { gap: 2 },
+  block: { gap: spacing.xxs },
   leftBlock: { paddingRight: 35, alignItems: 'flex-end' },
   rightBlock: { paddingLeft: 35, alignItems: 'flex-start' },
   connector: { position: 'absolute', top: '50%', marginTop: -1, width: CONNECTOR, height: 2, backgroundColor: OPEN_COLOUR },
   currentDot: { zIndex: 2 },
   dot: { position: 'absolute', top: '50%', marginTop: -DOT / 2, width: DOT, height: DOT, borderRadius: DOT / 2 },
-  title: { fontSize: 12, fontWeight: '700' },
-  date: { fontSize: 10 },
-  description: { fontSize: 11 },
-  details: { marginTop: 6 },
-  detail: { fontSize: 11 },
+  title: { fontSize: fontSizes.sm, fontWeight: '700' },
+  date: { fontSize: fontSizes.xxs },
+  description: { fontSize: fontSizes.xs },
+  details: { marginTop: spacing.sm },
+  detail: { fontSize: fontSizes.xs },
   bold: { fontWeight: '700' },
-  entryGap: { marginBottom: 8 },
+  entryGap: { marginBottom: spacing.md },
 });

@@ -15,7 +15,7 @@ import { LoadFailure } from '@/shell/LoadFailure';
 import { paths } from '@/shell/paths';
 import { textParams } from '@/shell/routeParams';
 import { Deferred } from '@/shell/tabs';
-import { useColors, useTheme } from '@/shell/theme';
+import { fixedColors, spacing, useTheme, useThemeContext } from '@/theme';
 import { useAlive } from '@/shell/useAlive';
 
 import { ClaimActionSheet } from './ClaimActionSheet';
@@ -48,8 +48,8 @@ const rowLayoutAt = perScale((fontScale: number) => {
 
 export function WarrantyPage() {
   const router = useRouter();
-  const colors = useColors();
-  const { isDarkMode } = useTheme();
+  const colors = useTheme();
+  const { isDarkMode } = useThemeContext();
   const fontScale = useFontScale();
   const aliveRef = useAlive();
   const [list, setList] = useState<ClaimList>(EMPTY_LIST);
@@ -182,7 +182,7 @@ export function WarrantyPage() {
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading claims" />
+          <ActivityIndicator size="large" color={fixedColors.accent} accessibilityLabel="Loading claims" />
         </View>
       ) : failed && !hasList ? (
         // Without a list to show, a failure must not read as "No Claims Found".
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room for the last card to clear the floating bottom bar.
-  listEnd: { paddingHorizontal: 12, paddingBottom: 120, flexGrow: 1 },
+  listEnd: { paddingHorizontal: spacing.lg, paddingBottom: 120, flexGrow: 1 },
 });

@@ -2,7 +2,7 @@
 // status plus the claim's logs place it on the progress timeline. Pure lookups over constant
 // tables; every comparison is exact and case-sensitive, so an unknown spelling is simply "other".
 import type { ClaimStatusLog, WarrantyClaim } from '@/core/records';
-import { fixedColors } from '@/shell/theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 
 export type ClaimStatus =
   | 'Pending'
@@ -69,16 +69,16 @@ const COLOURS: Readonly<Record<string, string>> = {
   Received: fixedColors.claimReceived,
   'Not Received': fixedColors.claimRejected,
   Inspection: fixedColors.claimInspection,
-  Acknowledgement: fixedColors.claimAcknowledged,
+  Acknowledgement: fixedColors.success,
   Declined: fixedColors.claimRejected,
 };
-const OTHER_COLOUR = fixedColors.claimOther;
+const OTHER_COLOUR = fixedColors.neutral;
 
 /** Tints a card's shield glyph and its badge. */
 export const statusColour = (status: string): string => (Object.hasOwn(COLOURS, status) ? COLOURS[status]! : OTHER_COLOUR);
 
 /** The amber of the list's "DISPATCH NOW" call to action. */
-export const DISPATCH_COLOUR = fixedColors.dispatch;
+export const DISPATCH_COLOUR = fixedColors.warning;
 
 /** Claims the dealer is asked to send in: their card opens the action sheet. */
 export const offersDispatch = (status: string): boolean => status === 'Accepted' || status === 'Acknowledgement';
@@ -212,9 +212,9 @@ export function stageLogs(stage: Pick<TimelineStage, 'filter'>, logs: readonly C
 }
 
 // Timeline colours.
-export const REACHED_COLOUR = fixedColors.stageReached;
-export const OPEN_COLOUR = fixedColors.stageOpen;
-export const FAILURE_COLOUR = fixedColors.stageFailed;
+export const REACHED_COLOUR = fixedColors.success;
+export const OPEN_COLOUR = fixedColors.neutral;
+export const FAILURE_COLOUR = fixedColors.danger;
 
 export function dotColour(s: TimelineStage, reached: number): string {
   if (s.failure) return FAILURE_COLOUR;

@@ -1,10 +1,11 @@
 // One item of the cart: its picture, name, description and unit price, the quantity stepper and
 // the delete button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
+import { Card, Pressable, Text } from '@/ui';
 
 import { grouped, type CartItem } from './cartRules';
 
@@ -31,7 +32,7 @@ function RoundButton({ glyph, label, color, border, onPress }: { glyph: 'add' | 
 
 export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemove }: Props) {
   return (
-    <View testID={`cart-item-${item.id}`} style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
+    <Card testID={`cart-item-${item.id}`} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.picture}>
           <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" accessibilityLabel={item.name} />
@@ -40,7 +41,7 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
           <Text style={[styles.name, { color: s.text }]} numberOfLines={1}>
             {item.name}
           </Text>
-          <Text style={[styles.description, { color: s.textSecondary }]} numberOfLines={1}>
+          <Text style={[styles.description, { color: s.textMuted }]} numberOfLines={1}>
             {item.description}
           </Text>
         </View>
@@ -63,23 +64,23 @@ export function CartItemCard({ item, surfaces: s, onDecrease, onIncrease, onRemo
           <Ionicons name="trash-outline" size={20} color={fixedColors.danger} />
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 12, marginBottom: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 80, height: 80, borderRadius: 12, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
+  card: { padding: spacing.lg, marginBottom: spacing.lg },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  picture: { width: 80, height: 80, borderRadius: radii.lg, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: 80, height: 80 },
   texts: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '600' },
-  description: { fontSize: 13, marginTop: 4 },
-  price: { fontSize: 16, fontWeight: '700' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  round: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 16, fontWeight: '600', minWidth: 20, textAlign: 'center' },
-  delete: { padding: 6 },
-  pressed: { opacity: 0.7 },
+  name: { fontSize: fontSizes.lg, fontWeight: '600' },
+  description: { fontSize: fontSizes.md, marginTop: spacing.xs },
+  price: { fontSize: fontSizes.lg, fontWeight: '700' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.lg },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  round: { width: 32, height: 32, borderRadius: radii.x2l, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontSize: fontSizes.lg, fontWeight: '600', minWidth: 20, textAlign: 'center' },
+  delete: { padding: spacing.sm },
+  pressed: { opacity: opacities.pressedDeep },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CustomAlertProvider } from '@/shell/alert';
-import { ThemeProvider } from '@/shell/theme';
+import { ThemeProvider } from '@/theme';
 
 import { CartPage } from './CartPage';
 import { CartProvider } from './CartProvider';

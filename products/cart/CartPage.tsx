@@ -3,10 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlert } from '@/shell/alert';
-import { fixedColors, useColors, useTheme } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, spacing, useTheme, useThemeContext } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 
 import { CartItemCard } from './CartItemCard';
@@ -17,8 +18,8 @@ import { SampleCard } from './SampleCard';
 import { sampleProducts } from './sampleProducts';
 
 export function CartPage() {
-  const { isDarkMode } = useTheme();
-  const s = useColors();
+  const { isDarkMode } = useThemeContext();
+  const s = useTheme();
   const { showAlert } = useAlert();
   const { cartItems, addToCart, removeFromCart, increaseQuantity, decreaseQuantity } = useCart();
   // Stays as the dealer left it while the screen is open, also when the cart empties and fills again.
@@ -47,7 +48,7 @@ export function CartPage() {
         ) : (
           <View style={styles.empty}>
             <Ionicons name="cart-outline" size={60} color={s.textFaint} />
-            <Text style={[styles.emptyText, { color: s.textSecondary }]}>Your cart is empty</Text>
+            <Text style={[styles.emptyText, { color: s.textMuted }]}>Your cart is empty</Text>
           </View>
         )}
 
@@ -67,7 +68,7 @@ export function CartPage() {
 
       {filled ? (
         <BlurView testID="checkout-bar" intensity={40} tint={isDarkMode ? 'dark' : 'light'} style={styles.bar}>
-          <View style={[styles.barGround, { backgroundColor: s.cartBarVeil }]}>
+          <View style={[styles.barGround, { backgroundColor: s.veil }]}>
             <Pressable
               onPress={() => showAlert('Checkout', 'Proceeding to checkout...')}
               accessibilityRole="button"
@@ -85,15 +86,15 @@ export function CartPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
-  empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
-  emptyText: { fontSize: 16 },
-  section: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  samples: { paddingRight: 4 },
+  content: { padding: spacing.x2l },
+  empty: { alignItems: 'center', paddingVertical: spacing.x7l, gap: spacing.lg },
+  emptyText: { fontSize: fontSizes.lg },
+  section: { fontSize: fontSizes.x2l, fontWeight: '700', marginBottom: spacing.lg },
+  samples: { paddingRight: spacing.xs },
   endSpace: { height: 100 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  barGround: { paddingHorizontal: 16, paddingVertical: 14 },
-  checkout: { backgroundColor: fixedColors.accent, borderRadius: 14, paddingVertical: 15, alignItems: 'center' },
-  checkoutText: { color: fixedColors.onAccent, fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
+  barGround: { paddingHorizontal: spacing.x2l, paddingVertical: spacing.xl },
+  checkout: { backgroundColor: fixedColors.accent, borderRadius: radii.xl, paddingVertical: 15, alignItems: 'center' },
+  checkoutText: { color: fixedColors.onAccent, fontSize: fontSizes.lg, fontWeight: '700' },
+  pressed: { opacity: opacities.pressed },
 });

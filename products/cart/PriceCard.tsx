@@ -1,7 +1,9 @@
 // The price summary of the cart, in a block that opens and closes. GST is shown as a rate only.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { RoleColors } from '@/shell/theme';
+import type { RoleColors } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
+import { Card, Text } from '@/ui';
 
 import { CollapsibleHead, DashedRule } from '../CollapsibleHead';
 
@@ -25,26 +27,26 @@ function Row({ label, value, color, strong }: { label: string; value: string; co
 
 export function PriceCard({ summary, open, onToggle, surfaces: s }: Props) {
   return (
-    <View testID="price-card" style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
+    <Card testID="price-card" style={styles.card}>
       <CollapsibleHead title="Price Details" open={open} onToggle={onToggle} color={s.text} />
       {open ? (
         <View style={styles.body}>
-          <Row label={`Price (${summary.count} items)`} value={grouped(summary.subtotal)} color={s.textSecondary} />
-          <Row label="GST (%)" value={GST_TEXT} color={s.textSecondary} />
-          <Row label="Delivery charges" value={String(summary.delivery)} color={s.textSecondary} />
-          <DashedRule color={s.dash} />
+          <Row label={`Price (${summary.count} items)`} value={grouped(summary.subtotal)} color={s.textMuted} />
+          <Row label="GST (%)" value={GST_TEXT} color={s.textMuted} />
+          <Row label="Delivery charges" value={String(summary.delivery)} color={s.textMuted} />
+          <DashedRule color={s.borderStrong} />
           <Row label="Total" value={`₹${grouped(summary.total)}`} color={s.text} strong />
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 4, marginBottom: 20 },
-  body: { marginTop: 12, gap: 10 },
+  card: { padding: spacing.x2l, marginTop: spacing.xs, marginBottom: spacing.x3l },
+  body: { marginTop: spacing.lg, gap: spacing.ml },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: '500' },
-  strong: { fontSize: 17, fontWeight: '700' },
+  label: { fontSize: fontSizes.base },
+  value: { fontSize: fontSizes.base, fontWeight: '500' },
+  strong: { fontSize: fontSizes.xl, fontWeight: '700' },
 });

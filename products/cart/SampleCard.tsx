@@ -1,9 +1,10 @@
 // One card of the "Recently Viewed" row: the picture on white, the description, the price and "Add to Cart".
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 
-import { fixedColors, type RoleColors } from '@/shell/theme';
+import { fixedColors, fontSizes, opacities, radii, type RoleColors, spacing } from '@/theme';
+import { Card, Pressable, Text } from '@/ui';
 
 import { grouped, type CartProduct } from './cartRules';
 
@@ -15,11 +16,11 @@ interface Props {
 
 export function SampleCard({ product, surfaces: s, onAdd }: Props) {
   return (
-    <View testID={`sample-${product.id}`} style={[styles.card, { backgroundColor: s.surface, borderColor: s.border }]}>
+    <Card testID={`sample-${product.id}`} style={styles.card}>
       <View style={styles.picture}>
         <Image source={{ uri: product.image }} style={styles.image} resizeMode="contain" accessibilityLabel={product.name} />
       </View>
-      <Text style={[styles.description, { color: s.textSecondary }]} numberOfLines={1}>
+      <Text style={[styles.description, { color: s.textMuted }]} numberOfLines={1}>
         {product.description}
       </Text>
       <Text style={[styles.price, { color: s.text }]}>₹{grouped(product.price)}</Text>
@@ -32,26 +33,26 @@ export function SampleCard({ product, surfaces: s, onAdd }: Props) {
         <Ionicons name="add" size={16} color={fixedColors.onAccent} aria-hidden />
         <Text style={styles.buttonText}>Add to Cart</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 140, borderRadius: 14, borderWidth: 1, padding: 10, marginRight: 12 },
-  picture: { height: 80, borderRadius: 10, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
+  card: { width: 140, borderRadius: radii.xl, padding: spacing.ml, marginRight: spacing.lg },
+  picture: { height: 80, borderRadius: radii.md, backgroundColor: fixedColors.pictureGround, overflow: 'hidden' },
   image: { width: '100%', height: 80 },
-  description: { fontSize: 12, marginTop: 8 },
-  price: { fontSize: 15, fontWeight: '700', marginTop: 4 },
+  description: { fontSize: fontSizes.sm, marginTop: spacing.md },
+  price: { fontSize: fontSizes.body, fontWeight: '700', marginTop: spacing.xs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    marginTop: 8,
+    gap: spacing.xs,
+    marginTop: spacing.md,
     paddingVertical: 7,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: fixedColors.accent,
   },
-  buttonText: { color: fixedColors.onAccent, fontSize: 13, fontWeight: '600' },
-  pressed: { opacity: 0.8 },
+  buttonText: { color: fixedColors.onAccent, fontSize: fontSizes.md, fontWeight: '600' },
+  pressed: { opacity: opacities.pressedMedium },
 });

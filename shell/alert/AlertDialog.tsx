@@ -1,13 +1,14 @@
 // The dialog layer. RN's Modal covers everything on Android and web alike, and its close request
 // is the Android back key, so no back-key handler of our own is needed.
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { useModalLayer } from '@/platform/useModalLayer';
 import { useAppWindow } from '@/shell/windowSize';
 import { useSystemBars } from '@/shell/systemBars';
 
-import { fixedColors } from '@/shell/theme/fixedColors';
+import { fixedColors, fontSizes, opacities, radii, spacing } from '@/theme';
+import { Pressable, Text } from '@/ui';
 
 import { buttonColours, type AlertColors } from './alertColors';
 import { isCancelButton, type AlertButton } from './types';
@@ -45,10 +46,10 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
           accessibilityRole="alert"
           accessibilityLabel={title}
           accessibilityViewIsModal
-          style={[styles.box, { width: windowWidth * 0.8, backgroundColor: colors.alertBox, borderColor: colors.alertBorder, transform: [{ scale }] }]}
+          style={[styles.box, { width: windowWidth * 0.8, backgroundColor: colors.surfaceFloating, borderColor: colors.control, transform: [{ scale }] }]}
         >
-          <Text style={[styles.title, { color: colors.alertTitle }]}>{title}</Text>
-          {message ? <Text testID="alert-message" style={[styles.message, { color: colors.alertMessage }]}>{message}</Text> : null}
+          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+          {message ? <Text testID="alert-message" style={[styles.message, { color: colors.textSoft }]}>{message}</Text> : null}
           {buttons.length > 0 ? (
             <View style={styles.buttonRow}>
               {buttons.map((button, index) => {
@@ -59,7 +60,7 @@ export function AlertDialog({ visible, title, message, buttons, colors, opacity,
                     accessibilityRole="button"
                     accessibilityLabel={button.text}
                     onPress={() => onPressButton(button)}
-                    style={({ pressed }) => [styles.button, { backgroundColor: role.background, opacity: pressed ? 0.8 : 1 }]}
+                    style={({ pressed }) => [styles.button, { backgroundColor: role.background, opacity: pressed ? opacities.pressedMedium : 1 }]}
                   >
                     <Text style={[styles.buttonLabel, { color: role.label }]}>{button.text}</Text>
                   </Pressable>
@@ -84,10 +85,10 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: fixedColors.scrim, alignItems: 'center', justifyContent: 'center' },
   overlayLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
   overlayWindow: { flex: 1, pointerEvents: 'box-none' },
-  box: { maxWidth: 340, borderRadius: 20, borderWidth: 1, padding: 24 },
-  title: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 12 },
-  buttonRow: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  box: { maxWidth: 340, borderRadius: radii.x3l, borderWidth: 1, padding: spacing.x4l },
+  title: { fontSize: fontSizes.x3l, fontWeight: '300', textAlign: 'center' },
+  message: { fontSize: fontSizes.body, lineHeight: 22, textAlign: 'center', marginTop: spacing.lg },
+  buttonRow: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.x4l },
+  button: { flex: 1, borderRadius: radii.lg, paddingVertical: spacing.lg, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: fontSizes.lg, fontWeight: '500', textAlign: 'center' },
 });

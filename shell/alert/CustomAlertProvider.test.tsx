@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Animated, NativeModules } from 'react-native';
 
-import { ThemeProvider, useTheme } from '@/shell/theme';
+import { ThemeProvider, useThemeContext } from '@/theme';
 
 import { CustomAlertProvider, useAlert, type AlertButton, type AlertService } from '.';
 
@@ -30,7 +30,7 @@ function CaptureAlert() {
   return null;
 }
 function CaptureTheme() {
-  const value = useTheme();
+  const value = useThemeContext();
   useEffect(() => {
     theme = value;
   });

@@ -3,8 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
-import { palette } from '@/shell/theme/palette';
-import { ThemeValueContext } from '@/shell/theme/ThemeContext';
+import { useThemeOrLight } from '@/theme';
 
 import { AlertDialog } from './AlertDialog';
 import { snackbarBackground } from './alertColors';
@@ -31,7 +30,7 @@ type SnackbarContent = { id: number; message: string; type: SnackbarType; leavin
 
 export function CustomAlertProvider({ children }: { children: ReactNode }) {
   // Read without the throwing hook: the service also serves trees that have no theme (light then).
-  const colors = useContext(ThemeValueContext) ? palette.dark : palette.light;
+  const colors = useThemeOrLight();
 
   const [visible, setVisible] = useState(false);
   const [content, setContent] = useState<DialogContent>({ title: '', message: '', buttons: [] });

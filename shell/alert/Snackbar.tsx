@@ -1,10 +1,12 @@
 // The short banner at the top. It takes no touches, so whatever lies under it stays usable.
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
-import { fixedColors } from '@/shell/theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 import { useSystemBars } from '@/shell/systemBars';
+import { fontSizes, radii, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 export const SNACKBAR_HIDDEN_OFFSET = -100;
 const SNACKBAR_EXIT_MS = 250;
@@ -52,8 +54,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    padding: 16,
-    borderRadius: 8,
+    padding: spacing.x2l,
+    borderRadius: radii.sm,
     zIndex: 1000,
     elevation: 8,
     shadowColor: fixedColors.shadow,
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },
-  text: { color: fixedColors.onAccent, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  text: { color: fixedColors.onAccent, fontSize: fontSizes.base, fontWeight: '500', textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { BottomBar } from '@/shell/BottomBar';
 import { paths } from '@/shell/paths';
 import { leaveUnlessSending } from '@/shell/sendingGuard';
 import { useTabs } from '@/shell/tabs';
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import {
   backTarget,
@@ -33,7 +33,7 @@ import { useSideMenu } from './useSideMenu';
 export function GlobalLayout({ routes, children }: { routes: FrameRoutes; children: ReactNode }) {
   const pathname = usePathname();
   const router = useRouter();
-  const colors = useColors();
+  const colors = useTheme();
   const { activeTabIndex, goToTab } = useTabs();
   const { profile, unreadCount } = useHeaderProfile(pathname);
   const items = useMemo(() => menuItems(routes), [routes]);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance, type EntranceMoves } from '@/platform/entrance';
 import { usePageWidth } from '@/shell/tabs';
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import { headerForm } from './frameRules';
 import { HomeLeft, HomeRight } from './HomeHeader';
@@ -26,7 +26,7 @@ interface Props {
 }
 
 export const Header = memo(function Header({ pathname, tab, title, profile, unreadCount, onBack }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const insets = useSafeAreaInsets();
   const width = usePageWidth();
   const [fromLeft, fromRight] = useMemo(() => [slideFrom(-width), slideFrom(width)], [width]);
@@ -39,7 +39,7 @@ export const Header = memo(function Header({ pathname, tab, title, profile, unre
       moves={FADE}
       play={play}
       testID="frame-header"
-      style={[styles.header, { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: colors.headerGround }]}
+      style={[styles.header, { paddingTop: Math.max(insets.top + 15, 40), backgroundColor: colors.header }]}
     >
       <Entrance moves={fromLeft} play={play} style={styles.left}>
         {home ? <HomeLeft /> : <PageLeft showMenu={form === 'tab-page'} onBack={onBack} />}

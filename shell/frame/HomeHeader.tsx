@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paths } from '@/shell/paths';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 
 import { headerDate } from './frameRules';
 import { MenuButton } from './MenuButton';
@@ -16,12 +16,12 @@ interface Props {
 }
 
 export function HomeLeft() {
-  return <MenuButton color={useColors().homeMenuGlyph} />;
+  return <MenuButton color={useTheme().menuGlyphHome} />;
 }
 
 export function HomeRight({ profile, unreadCount }: Props) {
   const router = useRouter();
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <View style={styles.right}>
       {/* Named by what it shows: the date and the dealer's name. */}
@@ -31,7 +31,7 @@ export function HomeRight({ profile, unreadCount }: Props) {
         style={styles.profile}
       >
         <View style={styles.texts}>
-          <Text style={[styles.date, { color: colors.textSecondary }]}>{headerDate()}</Text>
+          <Text style={[styles.date, { color: colors.textMuted }]}>{headerDate()}</Text>
           <Text testID="header-name" numberOfLines={1} style={[styles.name, { color: colors.text }]}>
             {(profile.name || 'User').toUpperCase()}
           </Text>

@@ -4,17 +4,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOnline } from '@/shell/connection';
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 export const OFFLINE_TEXT = 'No internet connection';
 
 export function OfflineBar() {
-  const colors = useColors();
+  const colors = useTheme();
   if (useOnline()) return null;
   return (
-    <View testID="offline-bar" role="status" accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: colors.noticeGround }]}>
-      <Ionicons name="cloud-offline-outline" size={14} color={colors.noticeText} aria-hidden />
-      <Text style={[styles.text, { color: colors.noticeText }]}>{OFFLINE_TEXT}</Text>
+    <View testID="offline-bar" role="status" accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: colors.notice }]}>
+      <Ionicons name="cloud-offline-outline" size={14} color={colors.onNotice} aria-hidden />
+      <Text style={[styles.text, { color: colors.onNotice }]}>{OFFLINE_TEXT}</Text>
     </View>
   );
 }

@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
-import { useColors } from '@/shell/theme';
+import { useTheme } from '@/theme';
 
 import { MenuButton } from './MenuButton';
 
 export function PageLeft({ showMenu, onBack }: { showMenu: boolean; onBack: () => void }) {
-  const colors = useColors();
+  const colors = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
-  if (showMenu) return <MenuButton color={colors.pageMenuGlyph} />;
+  if (showMenu) return <MenuButton color={colors.menuGlyph} />;
 
   const handleBackPressIn = () => Animated.spring(scale, { toValue: 0.85, friction: 7, tension: 40, useNativeDriver }).start();
   const handleBackPressOut = () => Animated.spring(scale, { toValue: 1, friction: 3, tension: 40, useNativeDriver }).start();
@@ -33,7 +33,7 @@ export function PageLeft({ showMenu, onBack }: { showMenu: boolean; onBack: () =
 }
 
 export function PageTitle({ title }: { title: string }) {
-  const colors = useColors();
+  const colors = useTheme();
   return (
     <Text testID="header-title" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
       {title}

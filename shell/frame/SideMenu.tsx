@@ -7,7 +7,7 @@ import { focusInto, holdFocus } from '@/platform/focus';
 
 import { usePageWidth } from '@/shell/tabs';
 import { useSystemBars } from '@/shell/systemBars';
-import { fixedColors, useColors } from '@/shell/theme';
+import { fixedColors, useTheme } from '@/theme';
 import { useEverTrue } from '@/shell/useEverTrue';
 
 import type { MenuItem } from './frameRules';
@@ -29,7 +29,7 @@ interface Props {
 }
 
 export const SideMenu = memo(function SideMenu({ isMenuOpen, panelOffset, items, entries, profile, onClose, onProfile, onItem, onLogout }: Props) {
-  const colors = useColors();
+  const colors = useTheme();
   const width = usePageWidth();
   const overlayOpacity = panelOffset.interpolate({ inputRange: [-width, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   const firstControl = useRef<View>(null);
@@ -101,7 +101,7 @@ interface ContentsProps extends Pick<Props, 'items' | 'entries' | 'profile' | 'o
 
 /** What the panel shows once it has been opened: the profile, the rows and Logout. */
 function MenuContents({ firstControl, tabIndex, items, entries, profile, onProfile, onItem, onLogout }: ContentsProps) {
-  const colors = useColors();
+  const colors = useTheme();
   // The panel runs the window's height, under both system bars: the avatar keeps below the status
   // bar, Logout above the navigation bar.
   const insets = useSystemBars();
@@ -115,11 +115,11 @@ function MenuContents({ firstControl, tabIndex, items, entries, profile, onProfi
         onPress={onProfile}
         style={[styles.profile, { marginTop: Math.max(PROFILE_TOP, insets.top) }]}
       >
-        <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: colors.accent }]} />
+        <Image testID="menu-avatar" source={profile.avatar} style={[styles.avatar, { borderColor: fixedColors.accent }]} />
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
           {profile.name}
         </Text>
-        <Text style={[styles.phone, { color: colors.textSecondary }]}>{profile.phone}</Text>
+        <Text style={[styles.phone, { color: colors.textMuted }]}>{profile.phone}</Text>
       </Pressable>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {items.map((item, i) => (
@@ -139,7 +139,7 @@ function MenuContents({ firstControl, tabIndex, items, entries, profile, onProfi
                 <Ionicons name={item.icon} size={22} color={colors.text} aria-hidden />
               </View>
               <Text style={[styles.rowText, { color: colors.text }]}>{item.title}</Text>
-              <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} aria-hidden />
+              <Ionicons name="chevron-forward" size={18} color={colors.textMuted} aria-hidden />
             </Pressable>
           </Animated.View>
         ))}
@@ -152,7 +152,7 @@ function MenuContents({ firstControl, tabIndex, items, entries, profile, onProfi
         onPress={onLogout}
         style={[styles.logout, { marginBottom: insets.bottom, borderTopColor: colors.hairline }]}
       >
-        <Ionicons name="log-out-outline" size={24} color={colors.danger} aria-hidden />
+        <Ionicons name="log-out-outline" size={24} color={fixedColors.danger} aria-hidden />
         <Text style={styles.logoutText}>Logout</Text>
       </Pressable>
     </>

@@ -4,7 +4,7 @@ import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/shell/theme';
+import { ThemeProvider } from '@/theme';
 
 import { NotificationsPage } from '@/notifications/NotificationsPage';
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ThemeProvider, palette, useColors, useTheme } from '.';
+import { ThemeProvider, palette, useTheme, useThemeContext } from '.';
 
 function Probe() {
-  const { isDarkMode, toggleTheme } = useTheme();
-  const colors = useColors();
+  const { isDarkMode, toggleTheme } = useThemeContext();
+  const colors = useTheme();
   return (
     <>
       <Text testID="mode">{isDarkMode ? 'dark' : 'light'}</Text>
@@ -122,7 +122,7 @@ describe('ThemeProvider', () => {
     expect(await AsyncStorage.getItem('isDarkMode')).toBe('false');
   });
 
-  it('refuses useTheme outside its provider', async () => {
-    await expect(render(<Probe />)).rejects.toThrow('useTheme must be used inside a ThemeProvider');
+  it('refuses useThemeContext outside its provider', async () => {
+    await expect(render(<Probe />)).rejects.toThrow('useThemeContext must be used inside a ThemeProvider');
   });
 });

@@ -5,9 +5,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { StoreKeys, store } from '@/core/store';
 import { log } from '@/platform/log';
 
-import { palette, type RoleColors } from './palette';
+import { palette, type RoleColors } from './roles';
 
-/** `undefined` outside a ThemeProvider; the alert service reads it directly and falls back to light. */
+/** `undefined` outside a ThemeProvider: what may draw outside it reads useThemeOrLight(). */
 export const ThemeValueContext = createContext<boolean | undefined>(undefined);
 const ThemeToggleContext = createContext<(() => void) | undefined>(undefined);
 
@@ -61,16 +61,27 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   );
 }
 
-export function useTheme(): { isDarkMode: boolean; toggleTheme: () => void } {
+/** `ThemeContext`: the theme flag and its toggle. */
+export function useThemeContext(): { isDarkMode: boolean; toggleTheme: () => void } {
   const isDarkMode = useContext(ThemeValueContext);
   const toggleTheme = useContext(ThemeToggleContext);
   if (isDarkMode === undefined || toggleTheme === undefined) {
-    throw new Error('useTheme must be used inside a ThemeProvider');
+    throw new Error('useThemeContext must be used inside a ThemeProvider');
   }
   return useMemo(() => ({ isDarkMode, toggleTheme }), [isDarkMode, toggleTheme]);
 }
 
-/** The role colours of the current theme. */
-export function useColors(): RoleColors {
-  return useTheme().isDarkMode ? palette.dark : palette.light;
+/** The roles of a scheme, for what is drawn from a flag it was handed rather than from the provider. */
+export function themeColors(isDarkMode: boolean): RoleColors {
+  return isDarkMode ? palette.dark : palette.light;
+}
+
+/** The roles of the current scheme. */
+export function useTheme(): RoleColors {
+  return themeColors(useThemeContext().isDarkMode);
+}
+
+/** The roles of the current scheme, or the light ones where no ThemeProvider is above (the error page, the alert service). */
+export function useThemeOrLight(): RoleColors {
+  return themeColors(useContext(ThemeValueContext) ?? false);
 }
