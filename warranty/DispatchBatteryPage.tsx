@@ -157,7 +157,8 @@ export function DispatchBatteryPage() {
             label={submitting ? (sent === null ? undefined : submittingText(sent)) : 'Submit Details'}
             accessibilityLabel={submitting && sent !== null ? submittingText(sent) : 'Submit Details'}
             onPress={() => void handleSubmit()}
-            busy={submitting}
+            // A photo still being made ready would be left out of what is sent.
+            busy={submitting || preparingPhoto}
             leading={submitting ? <ActivityIndicator color={fixedColors.onAccent} accessibilityLabel="Saving dispatch details" /> : undefined}
             trailing={submitting ? undefined : <Ionicons name="arrow-forward" size={20} color={fixedColors.onAccent} />}
             style={styles.submit}

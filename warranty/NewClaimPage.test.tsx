@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
+import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { StoreKeys, store } from '@/core/store';
@@ -254,6 +255,35 @@ describe('the photo', () => {
     expect(sent.width).toBeGreaterThan(0.95 * widest);
     expect(sent.width / sent.height).toBeCloseTo(4 / 3, 2);
     expect(await photoPart()).toEqual({ uri: sent.uri, name: 'photo.jpg', type: 'image/jpg' });
+  });
+
+  it('takes no submission while a picked photo is still being made ready, and sends it once it is', async () => {
+    // The manipulator holds its work until the test lets it go.
+    let letGo: () => void = () => {};
+    const held = new Promise<void>((ok) => (letGo = ok));
+    const manipulate = ImageManipulator.ImageManipulator.manipulate;
+    jest.spyOn(ImageManipulator.ImageManipulator, 'manipulate').mockImplementation((source) => {
+      const context = manipulate(source);
+      const render = context.renderAsync.bind(context);
+      Object.assign(context, { renderAsync: async () => (await held, render()) });
+      return context;
+    });
+    pictureOnPhone('file:///cache/IMG_0044.heic', 4032, 3024, 0.5);
+    t.backend.on('POST', SUBMIT, { status: 201, body: { success: true } });
+    await openFrom('/new-claim');
+    await fillForm();
+    nextPick({ uri: 'file:///cache/IMG_0044.heic', fileSize: 2_400_000, mimeType: 'image/heic', width: 4032, height: 3024 });
+    await press('Upload Image as proof');
+    const submit = screen.getByRole('button', { name: 'Submit Application' });
+    expect(submit.props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(submit));
+    expect(t.backend.calls(SUBMIT)).toHaveLength(0);
+
+    await act(async () => letGo());
+    await flush();
+    await press('Submit Application');
+    const part = partsOf(t.backend.calls(SUBMIT)[0]!.body).find(([name]) => name === 'proofImage')?.[1];
+    expect(part).toEqual({ uri: savedJpegs().at(-1)!.uri, name: 'photo.jpg', type: 'image/jpg' });
   });
 
   it('a picture the phone cannot decode is refused with the reason, and the earlier one stays', async () => {

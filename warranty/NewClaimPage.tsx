@@ -175,7 +175,8 @@ export function NewClaimPage() {
         <Button
           label={submitting ? submittingText(sent) : 'Submit Application'}
           onPress={() => void handleSubmit()}
-          busy={submitting}
+          // A photo still being made ready would be left out of what is sent.
+          busy={submitting || preparingPhoto}
           leading={submitting ? null : <Ionicons name="checkmark-circle-outline" size={20} color={fixedColors.onAccent} />}
           style={styles.submit}
         />
