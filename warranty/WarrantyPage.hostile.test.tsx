@@ -24,7 +24,10 @@ const kept = [{ _id: 'old1', status: 'Received', serialNumber: 'KEPT-1', created
 const serialsOf = (data: unknown[]) =>
   data.filter(isPlainObject).map((c) => wireText(c.serialNumber)).filter((s): s is string => !!s);
 
-const shownSerials = () => screen.queryAllByText(/^Serial Number: /).map((t) => String(t.props.children).slice('Serial Number: '.length));
+// Read as drawn: the default matcher trims and collapses spaces, which would lose a blank serial.
+const asDrawn = { normalizer: (text: string) => text };
+const shownSerials = () =>
+  screen.queryAllByText(/^Serial Number: /, asDrawn).map((t) => String(t.props.children).slice('Serial Number: '.length));
 
 describe.each([
   ['without a kept list', null],
