@@ -21,7 +21,7 @@ const SUMMARIES = [
 ];
 // Last year's days: every one of them is already past, whatever day the tests run on, and the
 // date dialog offers no day after today.
-const year = new Date().getFullYear() - 1;
+const lastYear = new Date().getFullYear() - 1;
 
 /** Every request the app sends to a path, from now on. */
 function sentTo(page: Page, path: string): string[] {
@@ -58,8 +58,8 @@ async function fillClaim(page: Page, serial: string) {
   await page.getByLabel('District / Town / Area').fill('Kothrud, Pune');
   await page.getByLabel('Phone Number').fill('9876543210');
   await page.getByTestId('field-Date of Purchase').click();
-  await pickDay(page, `${year}-03-05`);
-  await expect(page.getByLabel('Date of Purchase')).toHaveValue(`${year}-03-05`);
+  await pickDay(page, `${lastYear}-03-05`);
+  await expect(page.getByLabel('Date of Purchase')).toHaveValue(`${lastYear}-03-05`);
   await page.getByLabel('Product Serial No.').fill(serial);
   await page.getByLabel('Voltage Before Charging').fill('12.6');
   await page.getByLabel('Voltage After Charging').fill('12.8');
@@ -127,7 +127,7 @@ test('a claim with a proof photo is filed as Pending and the form returns to whe
   expect(filed).toMatchObject({
     serialNumber: serial,
     status: 'Pending',
-    purchaseDate: `${year}-03-05`,
+    purchaseDate: `${lastYear}-03-05`,
     district: 'Kothrud, Pune',
     hasProofImage: true,
   });
@@ -185,23 +185,23 @@ test('the date dialog shows its title and buttons and works by keyboard alone', 
 
   // Typed in the form's order (year, month, day) and taken with Enter.
   await open();
-  await page.keyboard.type(`${year}0305`);
+  await page.keyboard.type(`${lastYear}0305`);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
-  await expect(purchase).toHaveValue(`${year}-03-05`);
+  await expect(purchase).toHaveValue(`${lastYear}-03-05`);
 
   // Escape leaves the day as it was.
   await open();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
-  await expect(purchase).toHaveValue(`${year}-03-05`);
+  await expect(purchase).toHaveValue(`${lastYear}-03-05`);
 
   // Tab goes from the field to its calendar button, then to the buttons: Cancel, then OK. The
   // dialog opens on today, so a typed day of last year (not an arrow step, which may pass today)
   // gives a day that OK accepts.
   await open();
-  await page.keyboard.type(`${year}1120`);
+  await page.keyboard.type(`${lastYear}1120`);
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Calendar', exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
@@ -209,7 +209,7 @@ test('the date dialog shows its title and buttons and works by keyboard alone', 
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeFocused();
   const changed = await field.inputValue();
-  expect(changed).not.toBe(`${year}-03-05`);
+  expect(changed).not.toBe(`${lastYear}-03-05`);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
   await expect(purchase).toHaveValue(changed);
@@ -300,8 +300,8 @@ test.describe('dispatch', () => {
     await page.getByLabel('Transport Name').fill('VRL Logistics');
     await page.getByLabel('Bilty / Tracking Number').fill(' BLT-7781 ');
     await page.getByRole('button', { name: /^Dispatch Date / }).click();
-    await pickDay(page, `${year}-12-01`);
-    await expect(page.getByText(`01 Dec ${year}`)).toBeVisible();
+    await pickDay(page, `${lastYear}-12-01`);
+    await expect(page.getByText(`01 Dec ${lastYear}`)).toBeVisible();
     await choosePicture(page, 'Tap to upload image of the dispatch');
     await expect(page.getByTestId('picked-photo')).toBeVisible();
 
@@ -326,7 +326,7 @@ test.describe('dispatch', () => {
     // The picked day in the dealer's zone (UTC+5:30), seconds and milliseconds 0, sent in UTC.
     expect(details.dispatchDateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
     const local = new Date(Date.parse(details.dispatchDateTime!) + 330 * 60_000);
-    expect(local.toISOString().slice(0, 10)).toBe(`${year}-12-01`);
+    expect(local.toISOString().slice(0, 10)).toBe(`${lastYear}-12-01`);
 
     // Its timeline: dispatched, so waiting for the company's response, and the dispatch stage
     // unfolds to the entry the backend stored.

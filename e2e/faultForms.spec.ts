@@ -21,7 +21,7 @@ const DISPATCH_DONE = 'Dispatch details saved successfully';
 // An end state within the upload's bounded wait, the read of the claims list beside it, and room
 // for a shared machine.
 const BOUND_MS = E2E_WAITS.uploadIdleMs + E2E_WAITS.readIdleMs + 4_000;
-const year = new Date().getFullYear() - 1;
+const lastYear = new Date().getFullYear() - 1;
 
 // A dealer of its own for each test; workers run side by side, so each counts in a range of its own.
 let count = 0;
@@ -49,7 +49,7 @@ async function fillClaim(page: Page, serial: string, photo: Parameters<typeof se
   await page.getByLabel('District / Town / Area').fill('Kothrud, Pune');
   await page.getByLabel('Phone Number').fill('9876543210');
   await page.getByTestId('field-Date of Purchase').click();
-  await page.getByLabel('Date', { exact: true }).fill(`${year}-03-05`);
+  await page.getByLabel('Date', { exact: true }).fill(`${lastYear}-03-05`);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByLabel('Product Serial No.').fill(serial);
   for (const label of ['Voltage Before Charging', 'Voltage After Charging', 'SpG Before Charging', 'SpG After Charging']) {
