@@ -3,18 +3,13 @@
 // stamps or compares reads it. Settings as `npm start` reads them, plus SERVER_FIXED_TIME (ISO 8601).
 // Usage (from server/): SERVER_FIXED_TIME=2026-06-15T10:30:00+05:30 npx tsx bench/fixedTime.ts
 import { startServer } from '../src/server.js';
-import { readEnv } from '../src/settings.js';
+import { readEnv, serverOptionsFrom } from '../src/settings.js';
 
 const fixed = new Date(process.env.SERVER_FIXED_TIME ?? '');
 if (Number.isNaN(fixed.getTime())) throw new Error(`SERVER_FIXED_TIME is not a date: ${process.env.SERVER_FIXED_TIME}`);
 
-const env = readEnv();
 const server = await startServer({
-  port: env.port,
-  dataDir: env.dataDir,
-  devOtp: env.devOtp,
-  sessionLifetimeMs: env.sessionDays * 24 * 60 * 60 * 1000,
-  uploadLimits: env.uploadLimits,
+  ...serverOptionsFrom(readEnv()),
   clock: () => new Date(fixed.getTime()),
   log: () => {},
 });

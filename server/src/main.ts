@@ -1,15 +1,9 @@
 // `npm start`: runs the development backend with the settings from the environment.
 import { startServer } from './server.js';
-import { readEnv } from './settings.js';
+import { readEnv, serverOptionsFrom } from './settings.js';
 
 const env = readEnv();
-const server = await startServer({
-  port: env.port,
-  dataDir: env.dataDir,
-  devOtp: env.devOtp,
-  sessionLifetimeMs: env.sessionDays * 24 * 60 * 60 * 1000,
-  uploadLimits: env.uploadLimits,
-});
+const server = await startServer(serverOptionsFrom(env));
 console.log(`Development backend listening on ${server.url} (API ${server.url}/api/v1, data in ${env.dataDir})`);
 if (env.devOtp) console.log('DEV_OTP is set: every sign-in code is the fixed development code');
 

@@ -2,6 +2,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { ServerOptions } from './server.js';
 import { defaultUploadLimits, type UploadLimits } from './uploadGate.js';
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,5 +45,16 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
     devOtp,
     sessionDays,
     uploadLimits,
+  };
+}
+
+/** What the environment sets of a server's options, as `startServer` takes them. */
+export function serverOptionsFrom(env: EnvSettings): ServerOptions {
+  return {
+    port: env.port,
+    dataDir: env.dataDir,
+    devOtp: env.devOtp,
+    sessionLifetimeMs: env.sessionDays * 24 * 60 * 60 * 1000,
+    uploadLimits: env.uploadLimits,
   };
 }
