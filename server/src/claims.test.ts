@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { assertNewestFirst, openRaw, rawReply, startTestBackend, type TestBackend, tinyPng } from './testing.js';
+import { assertNewestFirst, claimForm, openRaw, rawReply, startTestBackend, type TestBackend, tinyPng } from './testing.js';
 
 const statuses = [
   'Pending',
@@ -35,26 +35,6 @@ const claimFields = [
   'spgBefore',
   'spgAfter',
 ];
-
-function claimForm(overrides: Record<string, string | null> = {}): FormData {
-  const values: Record<string, string | null> = {
-    vendorName: 'Shree Ganesh Auto',
-    district: 'Pune',
-    phone: '9822011001',
-    purchaseDate: '2026-05-01',
-    serialNumber: 'SN-NEW-1',
-    complaintDate: '2026-12-20',
-    voltageBefore: '11.4',
-    voltageAfter: '12.2',
-    spgBefore: '1.150',
-    spgAfter: '1.220',
-    remarks: 'Does not hold charge',
-    ...overrides,
-  };
-  const form = new FormData();
-  for (const [k, v] of Object.entries(values)) if (v !== null) form.append(k, v);
-  return form;
-}
 
 function withFile(form: FormData, field: string, bytes: Buffer, type: string, name = 'photo.jpg'): FormData {
   form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);

@@ -3,24 +3,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestBackend, type TestBackend, tinyPng } from './testing.js';
+import { claimForm, startTestBackend, type TestBackend, tinyPng } from './testing.js';
 
-function claimForm(serialNumber: string, photo = false): FormData {
-  const values: Record<string, string> = {
-    vendorName: 'Shree Ganesh Auto',
-    district: 'Pune',
-    phone: '9822011001',
-    purchaseDate: '2026-05-01',
-    serialNumber,
-    complaintDate: '2026-12-20',
-    voltageBefore: '11.4',
-    voltageAfter: '12.2',
-    spgBefore: '1.150',
-    spgAfter: '1.220',
-    remarks: 'Does not hold charge',
-  };
-  const form = new FormData();
-  for (const [k, v] of Object.entries(values)) form.append(k, v);
+function claimFormOf(serialNumber: string, photo = false): FormData {
+  const form = claimForm({ serialNumber });
   if (photo) form.append('proofImage', new Blob([new Uint8Array(tinyPng)], { type: 'image/png' }), 'photo.png');
   return form;
 }
@@ -41,7 +27,7 @@ describe('Idempotency-Key on claim submissions', () => {
     const res = await fetch(`${b.api}/warranty-claims/submit`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, ...(key !== undefined && { 'Idempotency-Key': key }) },
-      body: claimForm(serial, photo),
+      body: claimFormOf(serial, photo),
     });
     return { status: res.status, body: (await res.json()) as any };
   };

@@ -224,6 +224,27 @@ export const sampleClaim: Readonly<Record<string, string>> = {
   spgAfter: '1.22',
 };
 
+/** A claim form as the app sends it; an override of null leaves that part out. */
+export function claimForm(overrides: Record<string, string | null> = {}): FormData {
+  const values: Record<string, string | null> = {
+    vendorName: 'Shree Ganesh Auto',
+    district: 'Pune',
+    phone: '9822011001',
+    purchaseDate: '2026-05-01',
+    serialNumber: 'SN-NEW-1',
+    complaintDate: '2026-12-20',
+    voltageBefore: '11.4',
+    voltageAfter: '12.2',
+    spgBefore: '1.150',
+    spgAfter: '1.220',
+    remarks: 'Does not hold charge',
+    ...overrides,
+  };
+  const form = new FormData();
+  for (const [k, v] of Object.entries(values)) if (v !== null) form.append(k, v);
+  return form;
+}
+
 /**
  * Files a claim with a picture streamed from a small buffer, so the client holds almost nothing
  * however big or many the uploads are. Resolves with the reply once it has come and the body is sent.
